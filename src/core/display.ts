@@ -1,0 +1,31 @@
+/** The display state shared by every screen. Updated in place; never re-bound. */
+
+export type Lang = 'ro' | 'en';
+export type Script = 'h' | 'k' | 'j';
+/** The alphabet a Learn section fixes while the Learn view is active. */
+export type Alphabet = 'h' | 'k';
+
+export const LANGS: readonly Lang[] = ['ro', 'en'];
+export const SCRIPTS: readonly Script[] = ['h', 'k', 'j'];
+
+export const display: {
+  lang: Lang;
+  script: Script;
+  /** The Learn view's fixed alphabet, or null outside its kana sections. */
+  alphaFix: Alphabet | null;
+  /** True only while a view taken from a history entry is being shown. */
+  navPop: boolean;
+} = {
+  lang: 'ro',
+  script: 'h',
+  alphaFix: null,
+  navPop: false,
+};
+
+/** A stored value read through its known values only; anything else gives the default. */
+export function oneOf<T extends string>(value: unknown, known: readonly T[], fallback: T): T {
+  return known.includes(value as T) ? (value as T) : fallback;
+}
+
+/** A pair of texts chosen by the interface language. */
+export const pick = (ro: string, en: string): string => (display.lang === 'en' ? en : ro);

@@ -1,0 +1,59 @@
+/**
+ * The keys of the persistent store. Names are part of the stored data and of
+ * the sync protocol: never rename one.
+ */
+
+export type DrillScript = 'h' | 'k' | 'j';
+
+export const KEYS = {
+  lang: 'kanaLang',
+  script: 'kanaScript',
+  progress: 'kanaProgress',
+  settings: 'kanaSettings',
+  introHidden: 'kanaIntroHidden',
+  kanaView: 'kanaView',
+  kanaOrient: 'kanaOrient',
+  kdHideGrid: 'kdHideGrid',
+  kjGroup: 'kjGroup',
+  kjView: 'kjView',
+  lgMute: 'lgMute',
+  spOpen: 'spOpen',
+  packTab: 'packTab',
+  packs: 'kanaPacks',
+  packsDel: 'kanaPacksDel',
+  author: 'kanaAuthor',
+  trainer: 'kanaTrainer',
+  newPerDay: 'srsNoiPeZi',
+  syncCode: 'kanaSyncCode',
+  syncAt: 'kanaSyncAt',
+  offline: 'kanaOffline',
+  /** Lives in the per-tab store. */
+  syncReloaded: 'syncReloaded',
+} as const;
+
+export type StoredKey = (typeof KEYS)[keyof typeof KEYS];
+
+/** The stage drill's keys of one script. */
+export const drillKeys = (s: DrillScript) =>
+  ({
+    stage: `kdStage_${s}`,
+    cycle: `kdCycle_${s}`,
+    sel: `kdSel_${s}`,
+    customOn: `kdCustomOn_${s}`,
+  }) as const;
+
+/** The day counter of new cards taken from a deck on a UTC date (year-month-day). */
+export const newCardCounterKey = (deckId: string, day: string) => `srsNew:${deckId}:${day}`;
+
+const SYNC_PREFIXES = ['kana', 'kd', 'kj', 'srs', 'lg', 'pack', 'sp', 'wr'] as const;
+const NEVER_SYNCED: ReadonlySet<string> = new Set([KEYS.syncCode, KEYS.syncAt, KEYS.offline, KEYS.syncReloaded]);
+
+/** Whether device sync carries a key: by prefix, so keys added later travel too. */
+export function syncKeyOk(key: string): boolean {
+  return SYNC_PREFIXES.some((p) => key.startsWith(p)) && !NEVER_SYNCED.has(key);
+}
+
+/** The stage-drill keys that a progress reset removes: those of all three scripts. */
+export function resetDrillKeys(): string[] {
+  return (['h', 'k', 'j'] as const).flatMap((s) => Object.values(drillKeys(s)));
+}

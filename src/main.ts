@@ -1,0 +1,3 @@
+import { start } from './core/index.ts';
+
+start();
