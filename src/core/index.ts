@@ -1,6 +1,6 @@
 export { hooks } from './hooks.ts';
 export { html, esc, setHtml, Html } from './html.ts';
-export { display, pick } from './display.ts';
+export { display, pick, charOf, type CharForms } from './display.ts';
 export { kv, isRecord } from './kv.ts';
 export { platform } from './platform.ts';
 export { KEYS, syncKeyOk, drillKeys } from './keys.ts';
