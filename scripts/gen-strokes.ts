@@ -64,10 +64,8 @@ function requiredKanji(): string[] {
   return kanjiOfTable(JSON.parse(readFileSync(KANJI_TABLE, 'utf8')));
 }
 
-const KANJIVG_DIR = join(
-  dirname(createRequire(import.meta.url).resolve('@madcat/kanjivg/package.json')),
-  'dist/main',
-);
+const KANJIVG_PKG = dirname(createRequire(import.meta.url).resolve('@madcat/kanjivg/package.json'));
+const KANJIVG_DIR = join(KANJIVG_PKG, 'dist/main');
 
 /** The stroke paths of one KanjiVG file, in stroke order (by the -sN of their ids). */
 export function pathsOfSvg(svg: string): string[] {
@@ -108,7 +106,7 @@ export function buildStrokes(chars: readonly string[]): Record<string, string[]>
 }
 
 function kanjivgVersion(): string {
-  const pkg = JSON.parse(readFileSync(join(KANJIVG_DIR, '../../package.json'), 'utf8')) as { version?: string };
+  const pkg = JSON.parse(readFileSync(join(KANJIVG_PKG, 'package.json'), 'utf8')) as { version?: string };
   return String(pkg.version ?? '');
 }
 

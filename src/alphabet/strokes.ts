@@ -3,7 +3,7 @@
  * 109 box, in stroke order. Generated at build time from KanjiVG (CC BY-SA 3.0)
  * by scripts/gen-strokes.ts; the file carries its licence and attribution.
  */
-import data from '../generated/strokes.json';
+import data from '../generated/strokes.json' with { type: 'json' };
 
 /** The generated file's form. */
 export interface StrokeFile {
