@@ -159,10 +159,9 @@ export function srsGrade(stored: ProgressItem, button: SrsButton, now: number, r
   return it;
 }
 
-const oneDecimal = (x: number): string => {
-  const r = Math.round(x * 10) / 10;
-  return Number.isInteger(r) ? String(r) : r.toFixed(1).replace('.', ',');
-};
+/** Tenths as text: a comma before the decimal, none for a whole number. */
+const tenthsText = (tenths: number): string =>
+  tenths % 10 === 0 ? String(tenths / 10) : `${Math.floor(tenths / 10)},${tenths % 10}`;
 
 /** A button's short label for a delay in milliseconds. */
 export function srsLabel(ms: number): string {
@@ -172,8 +171,9 @@ export function srsLabel(ms: number): string {
   if (min < 1440) return `${Math.round(min / 60)}h`;
   const days = ms / ZI;
   if (days < 30) return `${Math.round(days)}${en ? 'd' : 'z'}`;
-  if (days < 365) return `${oneDecimal(days / 30.4)}${en ? 'mo' : 'l'}`;
-  return `${oneDecimal(days / 365)}${en ? 'y' : 'a'}`;
+  // Months of 30.4 days and years of 365, in tenths, divided last so halves round up.
+  if (days < 365) return `${tenthsText(Math.round((days * 100) / 304))}${en ? 'mo' : 'l'}`;
+  return `${tenthsText(Math.round((days * 10) / 365))}${en ? 'y' : 'a'}`;
 }
 
 export interface SrsQueue<C> {
