@@ -109,17 +109,17 @@ export function srsGrade(stored: ProgressItem, button: SrsButton, now: number, r
   const st = srsState(stored);
   const ease = srsEase(stored);
   const ivl = srsIvl(stored);
-  const { lvl, due, seen, ok, streak, lapses, st: _st, ivl: storedIvl, ease: _ease, left, ...rest } = stored;
+  const { lvl, due, seen, ok, streak, lapses, st: _st, ivl: storedIvl, ease: _ease, left: storedLeft, ...rest } = stored;
   // Every field in one literal, unknown ones last: items built alike share one
   // layout, which keeps the lists over thousands of items fast.
-  const it: ProgressItem = { lvl, due, seen: seen + 1, ok, streak, lapses, st, ivl: storedIvl, ease, left, ...rest };
+  const it: ProgressItem = { lvl, due, seen: seen + 1, ok, streak, lapses, st, ivl: storedIvl, ease, left: storedLeft, ...rest };
   const inDays = (d: number) => now + fuzz(d, random()) * ZI;
 
   if (button === 1) {
     it.streak = 0;
     it.ease = Math.max(SRS.EASE_MIN, ease - 0.2);
     if (st === 2) {
-      it.lapses = stored.lapses + 1;
+      it.lapses = lapses + 1;
       it.ivl = 1;
     }
     if (st === 2 || st === 3) {
@@ -132,8 +132,8 @@ export function srsGrade(stored: ProgressItem, button: SrsButton, now: number, r
       it.due = now + SRS.PASI[0] * MIN;
     }
   } else {
-    it.ok = stored.ok + 1;
-    it.streak = stored.streak + 1;
+    it.ok = ok + 1;
+    it.streak = streak + 1;
     const p = srsPreview(it);
     if (st === 0 || st === 1) {
       const left = stepsLeft(it);
