@@ -95,6 +95,7 @@ describe('srsState and srsPreview', () => {
   it.each([
     ['new', item(), { again: MIN, hard: 5.5 * MIN, good: 10 * MIN, easy: 4 * ZI }],
     ['learning, one step left', item({ st: 1, left: 1, seen: 1 }), { again: MIN, hard: 5.5 * MIN, good: ZI, easy: 4 * ZI }],
+    ['learning, more steps left than there are', item({ st: 1, left: 5, seen: 1 }), { again: MIN, hard: 5.5 * MIN, good: MIN, easy: 4 * ZI }],
     ['relearning', item({ st: 3, ivl: 1, seen: 3 }), { again: 10 * MIN, hard: 15 * MIN, good: ZI, easy: 2 * ZI }],
     ['review 10 days, ease 2.5', reviewCard(), { again: 10 * MIN, hard: 12 * ZI, good: 25 * ZI, easy: 33 * ZI }],
     ['older level 5', item({ lvl: 5, seen: 6 }), { again: 10 * MIN, hard: 8 * ZI, good: 18 * ZI, easy: 23 * ZI }],

@@ -76,7 +76,7 @@ export function srsPreview(item: ProgressItem): SrsPreview {
   if (st === 0 || st === 1) {
     const steps = SRS.PASI;
     const left = stepsLeft(item);
-    const next = steps[Math.min(steps.length - left + 1, steps.length - 1)]!;
+    const next = steps[Math.min(Math.max(0, steps.length - left + 1), steps.length - 1)]!;
     return {
       again: steps[0] * MIN,
       hard: (steps.length >= 2 ? (steps[0] + steps[1]) / 2 : steps[0] * 1.5) * MIN,
