@@ -1,7 +1,7 @@
 export { hooks } from './hooks.ts';
 export { html, esc, setHtml, Html } from './html.ts';
-export { display, pick, oneOf, charOf } from './display.ts';
-export type { Lang, Script, Alphabet, CharForms } from './display.ts';
+export { display, pick, oneOf } from './display.ts';
+export type { Lang, Script, Alphabet } from './display.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { platform } from './platform.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
@@ -21,7 +21,7 @@ export type { SrsButton, SrsPreview, SrsQueue } from './srs.ts';
 export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx } from './levels.ts';
 export type { Badge, BadgeId, LevelInfo, SrsStage } from './levels.ts';
 export { keyOf, charOf, labelForKey } from './progressKeys.ts';
-export type { KeyLabel } from './progressKeys.ts';
+export type { KeyLabel, CharForms } from './progressKeys.ts';
 export { progressTables } from './progressTables.ts';
 export type { ProgressSubject, KanaRecordLike } from './progressTables.ts';
 export type { LeechEntry } from './progressLists.ts';

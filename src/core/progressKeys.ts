@@ -7,7 +7,10 @@ const alphabet = (): Alphabet => display.alphaFix ?? (display.script === 'k' ? '
 
 export const keyOf = (item: ProgressSubject): string => (item.kanji ? `j:${item.r}` : `${alphabet()}:${item.r}`);
 
-export const charOf = (item: ProgressSubject): string => (alphabet() === 'k' ? item.k : item.h) ?? '';
+/** What the shown character needs of a record: its two kana forms (equal for a kanji). */
+export type CharForms = Pick<ProgressSubject, 'h' | 'k'>;
+
+export const charOf = (item: CharForms): string => (alphabet() === 'k' ? item.k : item.h) ?? '';
 
 export interface KeyLabel {
   char: string;
