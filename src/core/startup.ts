@@ -7,6 +7,7 @@ import { bindFrames, openFrame } from './frames.ts';
 import { hooks } from './hooks.ts';
 import { KEYS } from './keys.ts';
 import { kv } from './kv.ts';
+import { store } from './store.ts';
 import { bindIntro, bindLangToggle, hideWebOnlyLinks, readLang, registerOfflineWorker } from './page.ts';
 import { bindHistory, bindNavigation, replaceStartEntry, showViewReplayed, startViewFromHash } from './views.ts';
 
@@ -34,6 +35,7 @@ export function start(inits: readonly (() => void)[] = []): void {
   bindNavigation();
   bindAdResize();
   display.script = oneOf(kv.get(KEYS.script), SCRIPTS, 'h');
+  store.load();
   bindFrames();
   bindSettingsButton();
   bindHistory();
