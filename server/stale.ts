@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -26,4 +27,11 @@ export function needsBuild(root: string): boolean {
     return true;
   }
   return BUILD_INPUTS.some((input) => newestMtime(join(root, input)) > built);
+}
+
+/** Runs the build when the page is missing or stale. */
+export function buildIfStale(root: string): void {
+  if (!needsBuild(root)) return;
+  console.log('Building the page…');
+  execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 }

@@ -1,20 +1,16 @@
 /** `npm start`: builds the page when needed, then serves it. */
-import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openUrl } from './address.ts';
 import { buildServer } from './app.ts';
 import { readSettings } from './settings.ts';
-import { needsBuild } from './stale.ts';
+import { buildIfStale } from './stale.ts';
 
 async function main(): Promise<void> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const settings = readSettings();
-  if (needsBuild(root)) {
-    console.log('Building the page…');
-    execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-  }
+  buildIfStale(root);
   const app = await buildServer({ distDir: join(root, 'dist'), dataDir: settings.dataDir, logger: { level: 'info' } });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -3,13 +3,11 @@
  * built page, on a free port, with a data folder of its own; every test
  * fails when its page asked for anything outside this machine.
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import { buildServer } from '../../server/app.ts';
+import { startLocalServer } from '../../server/local.ts';
 
 export interface RunningServer {
   baseURL: string;
@@ -31,13 +29,9 @@ export const test = base.extend<{ outsideRequests: string[] }, { server: Running
   server: [
     async ({}, use, workerInfo) => {
       if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
-      const dataDir = mkdtempSync(join(tmpdir(), `tivelund-e2e-${workerInfo.workerIndex}-`));
-      const app = await buildServer({ distDir, dataDir, logger: false });
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = app.server.address() as AddressInfo;
-      await use({ baseURL: `http://127.0.0.1:${port}`, dataDir });
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      const server = await startLocalServer(distDir, `e2e-${workerInfo.workerIndex}`);
+      await use({ baseURL: server.baseURL, dataDir: server.dataDir });
+      await server.close();
     },
     { scope: 'worker' },
   ],
