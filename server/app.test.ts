@@ -108,7 +108,9 @@ describe('API paths', () => {
     expect(pre.headers['access-control-allow-origin']).toBe('*');
     expect(pre.headers['access-control-allow-methods']).toContain('POST');
     expect(pre.headers['access-control-allow-headers']).toContain('Content-Type');
-    expect((await app.inject('/health')).headers['access-control-allow-origin']).toBe('*');
+    const health = await app.inject('/health');
+    expect(health.headers['access-control-allow-origin']).toBe('*');
+    expect(health.headers['cache-control']).toBe('no-store');
 
     const page = await app.inject({ method: 'OPTIONS', url: '/index.html' });
     expect(page.statusCode).toBe(404);

@@ -1,7 +1,7 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
-import { registerCors } from './cors.ts';
+import { registerApi } from './api.ts';
 import { registerErrors } from './errors.ts';
 import { registerHealth } from './health.ts';
 import { isApiPath, pathOf } from './paths.ts';
@@ -15,7 +15,7 @@ export interface ServerOptions {
   /** Where the database lives; created when missing. */
   dataDir: string;
   /** Pino options (or false for silence); requests are logged as method, path and status only. */
-  logger?: Exclude<FastifyServerOptions['logger'], true> | boolean;
+  logger?: FastifyServerOptions['logger'];
   /** Requests per minute and client address on the API paths. */
   apiRateLimit?: number;
 }
@@ -27,7 +27,7 @@ declare module 'fastify' {
 }
 
 const BODY_LIMIT = 1024 * 1024;
-const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
 
 function loggerOptions(logger: ServerOptions['logger']): FastifyServerOptions['logger'] {
   if (!logger) return false;
@@ -52,6 +52,14 @@ class RequestLog extends LogController {
     const line = { method: request.method, path: pathOf(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
     if (error) reply.log.error({ ...line, err: error }, 'request failed');
     else reply.log.info(line, 'request');
+  }
+
+  override routeNotFound(request: FastifyRequest): void {
+    request.log.info({ method: request.method, path: pathOf(request.url) }, 'no such route');
+  }
+
+  override replyAlreadySent(_error: Error, request: FastifyRequest, reply: FastifyReply): void {
+    reply.log.warn({ method: request.method, path: pathOf(request.url) }, 'reply was already sent');
   }
 }
 
@@ -86,7 +94,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowList: (request) => !isApiPath(pathOf(request.url)),
   });
   registerErrors(app);
-  registerCors(app);
+  registerApi(app);
   registerHealth(app, storage);
   await registerStatic(app, options.distDir);
   return app;
