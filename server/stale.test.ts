@@ -21,6 +21,7 @@ beforeEach(() => {
   touch('src/core/deep/a.ts', 100);
   touch('public/icon.svg', 100);
   touch('vite.config.ts', 100);
+  touch('src/generated/strokes.json', 100);
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -34,6 +35,10 @@ it('builds only when a source is newer than the built page', () => {
   touch('src/core/deep/b.ts', 10);
   expect(needsBuild(root)).toBe(true);
   touch('dist/index.html', 5);
+  expect(needsBuild(root)).toBe(false);
+  // Regenerated output, rewritten in its own folder.
+  const now = Date.now() / 1000;
+  for (const p of ['src/generated/strokes.json', 'src/generated']) utimesSync(join(root, p), now, now);
   expect(needsBuild(root)).toBe(false);
   touch('public/audio/new.mp3', 1);
   expect(needsBuild(root)).toBe(true);

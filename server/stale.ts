@@ -3,18 +3,21 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What the built page is made from, relative to the project root. */
-export const BUILD_INPUTS = ['index.html', 'src', 'public', 'scripts', 'vite.config.ts'];
+export const BUILD_INPUTS = ['index.html', 'src', 'public', 'scripts', 'vite.config.ts', 'package-lock.json'];
+/** Written by the build itself (and by test set-up) from the inputs above. */
+const GENERATED = new Set(['src/generated']);
 
-function newestMtime(path: string): number {
+function newestMtime(root: string, path: string): number {
+  if (GENERATED.has(path)) return 0;
   let stat;
   try {
-    stat = statSync(path);
+    stat = statSync(join(root, path));
   } catch {
     return 0;
   }
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
-  for (const name of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, name)));
+  for (const name of readdirSync(join(root, path))) newest = Math.max(newest, newestMtime(root, `${path}/${name}`));
   return newest;
 }
 
@@ -26,7 +29,7 @@ export function needsBuild(root: string): boolean {
   } catch {
     return true;
   }
-  return BUILD_INPUTS.some((input) => newestMtime(join(root, input)) > built);
+  return BUILD_INPUTS.some((input) => newestMtime(root, input) > built);
 }
 
 /** Runs the build when the page is missing or stale. */
