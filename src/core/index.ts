@@ -8,3 +8,4 @@ export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar } from './kanaText.
 
 /** Runs the start-up sequence. */
 export function start(): void {}
+export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type KanaExample } from './kana.ts';
