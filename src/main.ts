@@ -1,3 +1,4 @@
+import './styles/main.css';
 import { start } from './core/index.ts';
 
-start();
+start([]);

@@ -1,11 +1,16 @@
 export { hooks } from './hooks.ts';
 export { html, esc, setHtml, Html } from './html.ts';
-export { display, pick } from './display.ts';
-export { kv, isRecord } from './kv.ts';
+export { display, pick, oneOf } from './display.ts';
+export type { Lang, Script, Alphabet } from './display.ts';
+export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { platform } from './platform.ts';
-export { KEYS, syncKeyOk, drillKeys } from './keys.ts';
+export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
 export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar } from './kanaText.ts';
-
-/** Runs the start-up sequence. */
-export function start(): void {}
+export { toast } from './toast.ts';
+export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose } from './frames.ts';
+export type { FrameId } from './frames.ts';
+export { showView, navPush, activeView, isView, VIEWS } from './views.ts';
+export type { ViewName } from './views.ts';
+export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
+export { start } from './startup.ts';
 export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type KanaExample } from './kana.ts';
