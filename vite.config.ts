@@ -18,6 +18,11 @@ export default defineConfig({
     target: 'es2020',
     rollupOptions: {
       input: { index: 'index.html' },
+      output: {
+        // Content tables change rarely: keep them out of the app chunk so a code change
+        // does not make learners download the content again.
+        manualChunks: (id) => (/[\\/](data|generated)[\\/][^\\/]+\.json$/.test(id) ? 'content' : undefined),
+      },
     },
   },
 });

@@ -29,3 +29,13 @@ export function oneOf<T extends string>(value: unknown, known: readonly T[], fal
 
 /** A pair of texts chosen by the interface language. */
 export const pick = (ro: string, en: string): string => (display.lang === 'en' ? en : ro);
+
+/** A record with a hiragana and a katakana form (a kanji or a word's character has both equal). */
+export interface CharForms {
+  h: string;
+  k: string;
+}
+
+/** The character shown for a record: katakana under the fixed alphabet "k", or under the script "k" when none is fixed. */
+export const charOf = (item: CharForms): string =>
+  (display.alphaFix ?? display.script) === 'k' ? item.k : item.h;

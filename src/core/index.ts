@@ -1,7 +1,7 @@
 export { hooks } from './hooks.ts';
 export { html, esc, setHtml, Html } from './html.ts';
-export { display, pick, oneOf } from './display.ts';
-export type { Lang, Script, Alphabet } from './display.ts';
+export { display, pick, oneOf, charOf } from './display.ts';
+export type { Lang, Script, Alphabet, CharForms } from './display.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { platform } from './platform.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
