@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 
 const steps: [string, string[]][] = [
   ['tsx', ['scripts/gen-strokes.ts']],
+  ['tsx', ['scripts/icons.ts']],
   ['vite', ['build', '--logLevel', 'warn']],
 ];
 
