@@ -5,16 +5,15 @@
 import { display } from './display.ts';
 import { hooks } from './hooks.ts';
 import { html, type Html } from './html.ts';
-import { hiraOf, kataFromHira, normHira } from './kanaText.ts';
+import { hiraOf, isKanjiChar, kataFromHira, normHira } from './kanaText.ts';
 import { KANJI_SPELL } from './kanjiSpell.ts';
 import { settings } from './settings.ts';
 
 /** The first level at which a kanji counts as known (the first "Guru" level). */
 export const KNOWN_LEVEL = 5;
 
-/** Readings and known-word checks look at this range only (the CJK block without its tail). */
-const hasKanjiRe = /[\u4e00-\u9faf]/;
-const kanjiRe = /[\u4e00-\u9faf]/g;
+const kanjiOf = (text: string | null | undefined): string[] => [...(text ?? '')].filter(isKanjiChar);
+const hasKanji = (text: string): boolean => kanjiOf(text).length > 0;
 
 /** A text in the display script; empty or absent input is returned unchanged. */
 export function toScript(jp: string): string;
@@ -40,7 +39,7 @@ export function kanjiMaxLvl(c: string): number {
 
 /** True when every kanji of the word is known, and for words without kanji. */
 export function wordKnown(jp: string | null | undefined): boolean {
-  return (jp?.match(kanjiRe) ?? []).every((c) => kanjiMaxLvl(c) >= KNOWN_LEVEL);
+  return kanjiOf(jp).every((c) => kanjiMaxLvl(c) >= KNOWN_LEVEL);
 }
 
 const readingIn = (furi: string): string => (display.script === 'k' ? kataFromHira(furi) : normHira(furi));
@@ -62,8 +61,8 @@ export function furiRuby(jp: string, furi: string): Html {
  */
 export function jpFuri(jp: string | null | undefined): Html {
   const shown = toScript(jp) ?? '';
-  if (!settings.kanjiReading || !hasKanjiRe.test(shown)) return html`${shown}`;
+  if (!settings.kanjiReading || !hasKanji(shown)) return html`${shown}`;
   const reading = KANJI_SPELL.get(normHira(jp))?.furi || hiraOf(jp);
-  if (!reading || reading === shown || hasKanjiRe.test(reading)) return html`${shown}`;
+  if (!reading || reading === shown || hasKanji(reading)) return html`${shown}`;
   return html`<ruby class="wfuri">${shown}<rt>${reading}</rt></ruby>`;
 }
