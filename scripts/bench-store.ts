@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { KEYS } from '../src/core/keys.ts';
 import { memoryStorage, setPlatform } from '../src/core/platform.ts';
-import { progressTables } from '../src/core/progressTables.ts';
+import { KANA } from '../src/core/kana.ts';
 import { srsGrade, ZI } from '../src/core/srs.ts';
 import { srsQueue, store } from '../src/core/store.ts';
 
@@ -14,13 +14,6 @@ const ITEMS = 10_000;
 const RUNS = 200;
 const NOW = Date.UTC(2026, 11, 26, 12);
 
-// A kana table of the real size: 104 syllables and 5 special marks.
-progressTables.kana = Array.from({ length: 109 }, (_, i) => ({
-  r: `r${i}`,
-  h: String.fromCodePoint(0x3041 + (i % 86)),
-  k: String.fromCodePoint(0x30a1 + (i % 86)),
-  g: i >= 104 ? 'mici' : 'baza',
-}));
 const storage = memoryStorage();
 setPlatform({ storage, now: () => NOW, random: () => 0.5 });
 
@@ -28,7 +21,7 @@ let seed = 1;
 const rand = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
 
 const keys: string[] = [];
-for (const rec of progressTables.kana) keys.push(`h:${rec.r}`, `k:${rec.r}`);
+for (const rec of KANA) keys.push(`h:${rec.r}`, `k:${rec.r}`);
 while (keys.length < ITEMS) keys.push(`pk:deck${keys.length % 40}:word${keys.length}`);
 const items: Record<string, object> = {};
 for (const key of keys) {

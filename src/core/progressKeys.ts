@@ -1,6 +1,8 @@
 /** The progress keys of kana and kanji items, and how a key is shown in a table. */
 import { display, pick, type Alphabet } from './display.ts';
+import { KANA } from './kana.ts';
 import { progressTables, type ProgressSubject } from './progressTables.ts';
+import { toScript } from './toScript.ts';
 
 /** The Learn section's fixed alphabet, else katakana under the "k" script, else hiragana ("j" included). */
 const alphabet = (): Alphabet => display.alphaFix ?? (display.script === 'k' ? 'k' : 'h');
@@ -25,7 +27,7 @@ export function labelForKey(key: string): KeyLabel {
   if (key.startsWith('w:')) {
     const jp = key.slice(2);
     const word = progressTables.vocab.find((v) => v.jp === jp);
-    return { char: progressTables.toScript(jp), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
+    return { char: toScript(jp), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
   }
   const kanji = KANJI_KEY.exec(key);
   if (kanji) {
@@ -35,7 +37,7 @@ export function labelForKey(key: string): KeyLabel {
   const kana = LETTER_KEY.exec(key);
   if (kana) {
     const [, letter, rest] = kana as unknown as [string, string, string];
-    const rec = progressTables.kana.find((k) => k.r === rest);
+    const rec = KANA.find((k) => k.r === rest);
     return { char: (letter === 'k' ? rec?.k : rec?.h) || rest, sub: rest, kind: 'kana' };
   }
   return { char: key, sub: '', kind: '' };

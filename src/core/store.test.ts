@@ -310,7 +310,6 @@ describe('keys and labels', () => {
     Object.assign(progressTables, {
       vocab: [{ jp: 'ねこ', r: 'neko' }],
       kanji: [{ kanji: '水', mean_ro: 'apă', mean_en: 'water' }],
-      toScript: (jp: string) => `[${jp}]`,
     });
     expect(labelForKey('k:kj:水')).toEqual({ char: '水', sub: 'apă', kind: 'kanji' });
     expect(labelForKey('j:kj:火')).toEqual({ char: '火', sub: '', kind: 'kanji' });
@@ -318,10 +317,11 @@ describe('keys and labels', () => {
     expect(labelForKey('k:shi')).toEqual({ char: 'シ', sub: 'shi', kind: 'kana' });
     expect(labelForKey('h:(vocală lungă)')).toEqual({ char: '(vocală lungă)', sub: '(vocală lungă)', kind: 'kana' });
     expect(labelForKey('h:zz')).toEqual({ char: 'zz', sub: 'zz', kind: 'kana' });
-    expect(labelForKey('w:ねこ')).toEqual({ char: '[ねこ]', sub: 'neko', kind: 'cuvânt' });
+    display.script = 'k';
+    expect(labelForKey('w:ねこ')).toEqual({ char: 'ネコ', sub: 'neko', kind: 'cuvânt' });
     expect(labelForKey('lw:ねこ')).toEqual({ char: 'lw:ねこ', sub: '', kind: '' });
     display.lang = 'en';
-    expect(labelForKey('w:いぬ')).toEqual({ char: '[いぬ]', sub: '', kind: 'word' });
+    expect(labelForKey('w:いぬ')).toEqual({ char: 'イヌ', sub: '', kind: 'word' });
     expect(labelForKey('h:kj:水').sub).toBe('water');
   });
 });

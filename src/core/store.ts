@@ -19,7 +19,9 @@ import {
   type SessionKind,
 } from './progressDoc.ts';
 import { dueKana, leechesOf, streakOf, type LeechEntry } from './progressLists.ts';
-import { progressTables, type KanaRecordLike } from './progressTables.ts';
+import { KANA, type KanaRecord } from './kana.ts';
+import { progressTables } from './progressTables.ts';
+import { t } from './strings.ts';
 import { buildQueue, SRS, srsGrade, utcDay, type SrsButton, type SrsQueue } from './srs.ts';
 import { toast } from './toast.ts';
 
@@ -116,8 +118,8 @@ export const store = {
     store.save();
   },
 
-  dueList(): KanaRecordLike[] {
-    return dueKana(store.data.items, progressTables.kana, platform.now());
+  dueList(): KanaRecord[] {
+    return dueKana(store.data.items, KANA, platform.now());
   },
 
   streak(): number {
@@ -146,14 +148,14 @@ export function checkBadges(): void {
   const d = store.data;
   let streak: number | undefined;
   const ctx = {
-    kana: progressTables.kana,
+    kana: KANA,
     firstStepWords: progressTables.steps[0]?.items.map((w) => w.jp) ?? [],
     streak: () => (streak ??= store.streak()),
   };
   for (const b of newBadges(d, ctx)) {
     d.badges.push(b.id);
     store.save();
-    toast(`${pick('Insignă nouă:', 'New badge:')} ★ ${pick(b.ro, b.en)}`);
+    toast(`${t('badgeNew')} ★ ${pick(b.ro, b.en)}`);
   }
 }
 
