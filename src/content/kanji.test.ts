@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { init, KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiExClipOf, kanjiList, kanjiRecordClip, mainReading, readingsOf } from './index.ts';
+import { init, KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiExClipOf, kanjiList, kanjiReadings, kanjiRecordClip, mainReading, readingsOf } from './index.ts';
 import type { KanjiRecord } from './types.ts';
 
 describe('reading split', () => {
@@ -37,6 +37,13 @@ describe('kanji table', () => {
     expect(kanjiRecordClip(list[99])).toBe('kja_100');
     expect(kanjiRecordClip(list[18])).toBe('kja_18');
     expect(kanjiRecordClip({ ...KANJI_DATA[0] })).toBeNull();
+  });
+
+  it('accepts only the on readings of a kanji without kun', () => {
+    const eki = kanjiList().find((r) => r.kanji === '駅')!;
+    expect([kanjiReadings(eki), mainReading(eki)]).toEqual([['えき'], 'えき']);
+    const ichi = KANJI_DATA[0];
+    expect([kanjiReadings(ichi), mainReading(ichi)]).toEqual([['いち', 'いつ', 'ひと', 'ひと'], 'ひと']);
   });
 
   it('numbers the examples over the full table, by record', () => {

@@ -1,4 +1,4 @@
-import data from './data/kanji.json';
+import data from './data/kanji.json' with { type: 'json' };
 import { normHira } from '../core/index.ts';
 import type { KanjiRecord } from './types.ts';
 

@@ -1,4 +1,4 @@
-import data from './data/steps.json';
+import data from './data/steps.json' with { type: 'json' };
 import type { Step } from './types.ts';
 
 /** The 53 vocabulary steps in course order. */

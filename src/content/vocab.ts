@@ -1,6 +1,6 @@
-import part1 from './data/vocab-1.json';
-import part2 from './data/vocab-2.json';
-import part3 from './data/vocab-3.json';
+import part1 from './data/vocab-1.json' with { type: 'json' };
+import part2 from './data/vocab-2.json' with { type: 'json' };
+import part3 from './data/vocab-3.json' with { type: 'json' };
 import type { VocabWord } from './types.ts';
 
 /**
