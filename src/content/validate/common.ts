@@ -37,6 +37,9 @@ export function checkTexts(rec: Record<string, unknown>, fields: readonly string
   }
 }
 
+/** Romaji as the tables write it: Latin letters with macrons, blanks, apostrophes, hyphens and a phrase's punctuation. */
+export const isRomaji = (text: string): boolean => /^[A-Za-zāēīōūĀĒĪŌŪ' ,.?!/-]+$/.test(text);
+
 export const LONG_MARK = 'ー';
 const inRange = (ch: string, from: number, to: number): boolean => {
   const c = ch.codePointAt(0)!;

@@ -44,6 +44,7 @@ describe('lessons', () => {
     ['an item field out of order', (t) => { const { jp, ...rest } = t[2].groups[0].items[0]; t[2].groups[0].items[0] = { ...rest, jp }; }, /items\[0\]: fields/],
     ['a kanji in an item', (t) => (t[2].groups[0].items[0].jp = '月'), /is not kana/],
     ['an upper-case romaji', (t) => (t[2].groups[0].items[0].r = 'Getsu'), /upper-case/],
+    ['kana in the romaji', (t) => (t[2].groups[0].items[0].r = 'げつ'), /is not romaji/],
     ['alternatives that differ', (t) => (t[0].groups[0].items[1].r = 'yon'), /different numbers of alternatives/],
     ['an extra alternative', (t) => (t[2].groups[0].items[0] = item('ひ / にち', 'hi / nichi')), /1 items with " \/ ", expected 0/],
     ['a first item changed', (t) => (t[0].groups[0].items[0] = item('ゼロ', 'zero')), /first item must be/],

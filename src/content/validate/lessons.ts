@@ -1,7 +1,7 @@
 /** Invariants of the lessons. */
 import { numberLessonItems } from '../numbering.ts';
 import type { Lesson, LessonItem } from '../types.ts';
-import { checkFields, checkTexts, fold, hasKanji, hasKatakana, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, fold, hasKanji, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
 
 /** Each lesson's key, titles and group sizes, in table order; the sizes fix the clip numbers. */
 export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: string, groups: readonly number[]])[] = [
@@ -67,6 +67,7 @@ function checkItem(item: LessonItem, where: string, out: Problem[]): void {
   checkLessonTexts(item as unknown as Record<string, unknown>, ITEM, where, false, out);
   if (typeof item.jp !== 'string' || typeof item.r !== 'string') return;
   if (hasKanji(item.jp) || !kanaOnly(item.jp, ' /')) out.push(`${where}.jp: "${item.jp}" is not kana`);
+  if (!isRomaji(item.r)) out.push(`${where}.r: "${item.r}" is not romaji`);
   if (/[A-Z]/.test(item.r)) out.push(`${where}.r: "${item.r}" has an upper-case letter`);
   if (alternatives(item.jp) !== alternatives(item.r)) out.push(`${where}: jp and r hold different numbers of alternatives`);
 }

@@ -32,6 +32,7 @@ describe('vocabulary steps', () => {
     ['ありがとう a sixth time', (t) => (t[9].items[0] = word('ありがとう')), /ありがとう stands 6 times/],
     ['another word more often', (t) => [9, 10, 11, 12, 13, 14].forEach((s) => (t[s].items[0] = word('はい'))), /a word stands 6 times/],
     ['a scenario without English', (t) => (t[3].scenario = { ro: 'Scenă.' } as MStep['scenario']), /STEPS\[3\]\.scenario: fields/],
+    ['kana in the romaji', (t) => (t[4].items[3] = { ...t[4].items[3], r: 'はい' }), /items\[3\]\.r: "はい" is not romaji/],
     ['an empty meaning', (t) => (t[4].items[3] = { ...t[4].items[3], en: '' }), /items\[3\]\.en: empty/],
   ])('catch %s', (_, mutate, problem) => {
     const t = plannedSteps();

@@ -1,7 +1,7 @@
 /** Invariants of the vocabulary steps. */
 import { numberStepWords } from '../numbering.ts';
 import type { Step } from '../types.ts';
-import { checkFields, checkTexts, hasKanji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, hasKanji, isRomaji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
 
 /** Each step's Romanian and English title and its number of words, in course order; the sizes fix the clip numbers. */
 export const STEP_PLAN: readonly (readonly [ro: string, en: string, words: number])[] = [
@@ -94,6 +94,7 @@ export function checkSteps(steps: readonly Step[]): Problem[] {
       checkTexts(w as unknown as Record<string, unknown>, WORD, at, out);
       if (typeof w.jp !== 'string') return;
       if (hasKanji(w.jp) || !kanaOnly(w.jp, PHRASE_MARKS)) out.push(`${at}.jp: "${w.jp}" is not kana`);
+      if (typeof w.r === 'string' && !isRomaji(w.r)) out.push(`${at}.r: "${w.r}" is not romaji`);
       if (jps.has(w.jp)) out.push(`${at}.jp: "${w.jp}" repeats within the step`);
       jps.add(w.jp);
     });
