@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { init, KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiExClipOf, kanjiList, kanjiReadings, kanjiRecordClip, mainReading, readingsOf } from './index.ts';
+import { progressTables } from '../core/index.ts';
+import { STEPS } from './steps.ts';
 import type { KanjiRecord } from './types.ts';
 
 describe('reading split', () => {
@@ -66,6 +68,11 @@ describe('kanji table', () => {
     expect(a).toBeTypeOf('number');
     expect(b).toBeTypeOf('number');
     expect(a).not.toBe(b);
+  });
+
+  it('gives the progress store the tables its labels read', () => {
+    expect(progressTables.kanji).toBe(KANJI_DATA);
+    expect(progressTables.steps).toBe(STEPS);
   });
 
   it('builds the same numbers when started again', () => {

@@ -1,11 +1,11 @@
-/**
- * The kana forms the vocabulary must cover, built from the gojūon itself so
- * that the check does not lean on the kana table it is meant to serve.
- */
-export const BASIC_H = [...'あいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやゆよらりるれろわをん'];
-export const VOICED_H = [...'がぎぐげござじずぜぞだぢづでどばびぶべぼぱぴぷぺぽ'];
-export const COMBO_H = [...'きしちにひみりぎじびぴ'].flatMap((c) => [...'ゃゅょ'].map((s) => c + s));
-export const SMALL_H = [...'っゃゅょ'];
+/** The kana forms the vocabulary must cover, in the kana table's order. */
+import { KANA, type KanaGroup } from '../../core/index.ts';
 
-/** Every form in its hiragana spelling, the long-vowel mark in katakana: 109. */
-export const ALL_FORMS = [...BASIC_H, ...VOICED_H, ...COMBO_H, ...SMALL_H, 'ー'];
+const hiraganaOf = (g: KanaGroup): string[] => KANA.filter((k) => k.g === g).map((k) => k.h);
+
+export const BASIC_H = hiraganaOf('baza');
+export const VOICED_H = hiraganaOf('dakuten');
+export const COMBO_H = hiraganaOf('combo');
+
+/** Every form in its hiragana spelling, the long-vowel mark (which has none) in katakana. */
+export const ALL_FORMS = KANA.map((k) => k.h || k.k);

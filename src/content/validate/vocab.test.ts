@@ -101,6 +101,7 @@ describe('whole vocabulary checks', () => {
 });
 
 describe('the vocabulary files', () => {
+
   it.each(VOCAB_PARTS.map((p) => [p.file, p] as const))('%s holds its range', (_, p) => {
     expect(checkVocabPart(p)).toEqual([]);
     console.log(`${p.file}: ${p.words.length} of ${p.end - p.start + 1} records`);
