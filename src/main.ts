@@ -1,6 +1,7 @@
 import './styles/main.css';
 import './styles/settings.css';
 import { initI18n, initSettings, start } from './core/index.ts';
+import { init as initContent } from './content/index.ts';
 
 // Subsystems in their load order; settings first, since other controls read them.
-start([initSettings, initI18n]);
+start([initSettings, initI18n, initContent]);
