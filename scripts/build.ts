@@ -4,7 +4,11 @@
  */
 import { execFileSync } from 'node:child_process';
 
-const steps: [string, string[]][] = [['vite', ['build', '--logLevel', 'warn']]];
+const steps: [string, string[]][] = [
+  ['tsx', ['scripts/gen-strokes.ts']],
+  ['tsx', ['scripts/icons.ts']],
+  ['vite', ['build', '--logLevel', 'warn']],
+];
 
 for (const [cmd, args] of steps) {
   execFileSync('npx', ['--no-install', cmd, ...args], { stdio: 'inherit' });

@@ -1,3 +1,6 @@
-import { start } from './core/index.ts';
+import './styles/main.css';
+import './styles/settings.css';
+import { initI18n, initSettings, start } from './core/index.ts';
 
-start();
+// Subsystems in their load order; settings first, since other controls read them.
+start([initSettings, initI18n]);

@@ -3,17 +3,30 @@
  * its entries in its init(); a missing entry means the feature is absent, and
  * callers use optional calls (`hooks.renderPacks?.()`).
  */
+import type { KanaRecord } from './kana.ts';
+
 export interface Hooks {
   // Application core: screens built on top of the shell.
+  /** The stored level (0 to 9) of a progress key; 0 when it is not stored. */
   renderHome?: () => void;
   applyLang?: () => void;
   refreshOnScriptChange?: () => void;
   openSettings?: () => void;
   resizeCanvas?: () => void;
   mountAds?: () => void;
+  /** Plays a kana's clip in the chosen voice and speed. */
+  playKana?: (rec: KanaRecord) => void;
 
   // Alphabet and writing.
   renderCurrentLearn?: () => void;
+  /** Rebuilds the Learn view's topic chips. */
+  buildLearnNav?: () => void;
+  /** The stage drill: whether one runs, and its current screen drawn again. */
+  kdRunning?: () => boolean;
+  kdRender?: () => void;
+  /** The kana detail window: the record last shown (-1 before the first), and opening it on a record. */
+  modalIndex?: () => number;
+  openModal?: (index: number) => void;
   loadWriteKana?: () => void;
   renderGrid?: () => void;
   markProgress?: (key: string) => void;
@@ -25,19 +38,39 @@ export interface Hooks {
   refreshLessonsView?: () => void;
   lessonOpen?: () => string;
   showWordsHome?: () => void;
+  /** The vocabulary steps: the step last opened, and opening a step's page. */
+  curStep?: () => number;
+  openStep?: (index: number) => void;
+  /** The step quiz: whether its current question exists unanswered, and drawing it again. */
+  wQuestionOpen?: () => boolean;
+  wRenderQuestion?: (replay: boolean) => void;
   vocabFromLessons?: () => boolean;
 
   // Kanji and dictionary.
   renderKanji?: () => void;
   kjMarkGrid?: (kanji: string) => void;
   renderDict?: () => void;
+  /** Redraws the dictionary list for the kept search text. */
+  drawDict?: () => void;
+  /** The kanji the kanji window shows (null when none), and opening the window on a kanji. */
+  kjKd?: () => string | null;
+  openKanjiModal?: (kanji: string) => void;
 
   // Tests and JLPT exam.
   updateReview?: () => void;
   renderPracticeCards?: () => void;
+  /** The classic test: whether its current question exists unanswered, and drawing it again. */
+  quizQuestionOpen?: () => boolean;
+  renderQuestion?: (replay: boolean) => void;
+  /** The generic question run: whether its current question exists unanswered, and drawing it again. */
+  gqQuestionOpen?: () => boolean;
+  gqRender?: () => void;
 
   // Trainer.
   trRenderStart?: () => void;
+  /** Whether a trainer run is active with a current exercise, and drawing that exercise again. */
+  trHasEx?: () => boolean;
+  trRenderEx?: () => void;
 
   // Decks and Anki interchange.
   renderPacks?: () => void;

@@ -1,10 +1,39 @@
 export { hooks } from './hooks.ts';
 export { html, esc, setHtml, Html } from './html.ts';
-export { display, pick } from './display.ts';
-export { kv, isRecord } from './kv.ts';
+export { display, pick, oneOf } from './display.ts';
+export type { Lang, Script, Alphabet } from './display.ts';
+export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { platform } from './platform.ts';
-export { KEYS, syncKeyOk, drillKeys } from './keys.ts';
+export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
 export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar } from './kanaText.ts';
-
-/** Runs the start-up sequence. */
-export function start(): void {}
+export { toast } from './toast.ts';
+export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose } from './frames.ts';
+export type { FrameId } from './frames.ts';
+export { showView, navPush, activeView, isView, VIEWS } from './views.ts';
+export type { ViewName } from './views.ts';
+export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
+export { start } from './startup.ts';
+export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
+export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT } from './progressDoc.ts';
+export type { ProgressDocument, ProgressItem, SessionEntry, SessionKind, PronEntry, WriteAccEntry } from './progressDoc.ts';
+export { SRS, ZI, MIN, utcDay, srsState, srsEase, srsIvl, fuzz, srsPreview, srsGrade, srsLevel, srsLabel } from './srs.ts';
+export type { SrsButton, SrsPreview, SrsQueue } from './srs.ts';
+export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx } from './levels.ts';
+export type { Badge, BadgeId, LevelInfo, SrsStage } from './levels.ts';
+export { keyOf, charOf, labelForKey } from './progressKeys.ts';
+export type { KeyLabel, CharForms } from './progressKeys.ts';
+export { progressTables } from './progressTables.ts';
+export type { ProgressSubject } from './progressTables.ts';
+export type { LeechEntry } from './progressLists.ts';
+export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type KanaExample } from './kana.ts';
+export { T, t, tf, groupTitle, isTextKey, type TKey, type TextKey, type FnKey } from './strings.ts';
+export { UI_JP_DATA, STEP_JP_DATA, type JpLabel } from './uiJp.ts';
+export { i18nText, uiLabel, dualWrap, jpByScript } from './labels.ts';
+export { applyI18n, applyLang, applyUiMode, applyRomaji, refreshActiveTest, refreshOpenModals, setScript, labelStartQuiz, offlineDoneText, initI18n } from './i18n.ts';
+export { nameOf, hintOf, enHint } from './kanaNames.ts';
+export { toScript } from './toScript.ts';
+export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
+export { KANJI_SPELL, type SpellEntry } from './kanjiSpell.ts';
+export { settings, saveSettings, loadSettings, parseSettings, defaultSettings, uiMode, OFFERED, type Settings, type SettingName, type UiMode, type Voice, type Tolerance, type Furigana } from './settings.ts';
+export { renderSettings, syncReminder, openSettings, initSettings } from './settingsWindow.ts';
+export { nativeBridge, type KanaNativeBridge } from './native.ts';

@@ -1,0 +1,35 @@
+#!/bin/sh
+# The browser tests drive Debian's Chromium. Install it (with CJK fonts, so that
+# screenshots show Japanese) when it is missing and we may; otherwise say what is needed.
+set -eu
+
+found() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -x "$CHROMIUM_PATH" ] && return 0
+    echo "CHROMIUM_PATH is set to '$CHROMIUM_PATH', which is not an executable file." >&2
+    exit 1
+  fi
+  command -v chromium >/dev/null 2>&1 || [ -x /usr/bin/chromium ]
+}
+
+if found; then
+  exit 0
+fi
+
+if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
+  echo "Chromium not found: installing Debian's chromium and fonts-noto-cjk." >&2
+  export DEBIAN_FRONTEND=noninteractive
+  apt-get update
+  apt-get install -y --no-install-recommends chromium fonts-noto-cjk
+  found && exit 0
+  echo "Chromium is still missing after the install." >&2
+  exit 1
+fi
+
+cat >&2 <<'MSG'
+The browser tests need Chromium, which was not found.
+Install it as root, for example:
+    apt-get update && apt-get install -y chromium fonts-noto-cjk
+or point CHROMIUM_PATH at a Chromium executable.
+MSG
+exit 1

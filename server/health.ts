@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import type { Storage } from './storage.ts';
+
+const reply200 = {
+  type: 'object',
+  required: ['ok', 'db'],
+  properties: { ok: { type: 'boolean' }, db: { type: 'boolean' } },
+} as const;
+
+/** Proves that the server runs and that its database answers. */
+export function registerHealth(app: FastifyInstance, storage: Storage): void {
+  app.get('/health', { schema: { response: { 200: reply200, 503: reply200 } } }, async (_request, reply) => {
+    const db = await storage.health();
+    return reply.code(db ? 200 : 503).send({ ok: db, db });
+  });
+}

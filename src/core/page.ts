@@ -1,0 +1,53 @@
+/** Behaviour of the page frame around the views. */
+import { display, LANGS, oneOf, type Lang } from './display.ts';
+import { hooks } from './hooks.ts';
+import { KEYS } from './keys.ts';
+import { kv } from './kv.ts';
+
+/** True when the page came from a web server, not from local files (the Android wrapper). */
+export const servedOverWeb = (): boolean => location.protocol === 'http:' || location.protocol === 'https:';
+
+/** Dims the script and language toggles while a test runs; they stay usable. */
+export function setQuizLock(on: boolean): void {
+  for (const id of ['scriptToggle', 'langToggle']) document.getElementById(id)?.classList.toggle('locked', on);
+}
+
+export function hideIntro(): void {
+  const card = document.getElementById('introCard');
+  if (card) card.hidden = true;
+  kv.set(KEYS.introHidden, '1');
+}
+
+export function bindIntro(): void {
+  const card = document.getElementById('introCard');
+  if (card && kv.get(KEYS.introHidden)) card.hidden = true;
+  document.getElementById('introOk')?.addEventListener('click', hideIntro);
+}
+
+/** Outside the web site the guide and legal pages do not exist: hide their links, keep the app and package links. */
+export function hideWebOnlyLinks(): void {
+  if (servedOverWeb()) return;
+  const guides = document.getElementById('sf-col-guides');
+  if (guides) guides.hidden = true;
+  for (const a of document.querySelectorAll<HTMLAnchorElement>('#site-foot a[href]')) {
+    if (a.getAttribute('href')!.endsWith('/')) a.hidden = true;
+  }
+}
+
+export const readLang = (): Lang => oneOf(kv.get(KEYS.lang), LANGS, 'ro');
+
+export function bindLangToggle(): void {
+  for (const b of document.querySelectorAll<HTMLElement>('#langToggle [data-lang]')) {
+    b.addEventListener('click', () => {
+      display.lang = oneOf(b.dataset.lang, LANGS, display.lang);
+      kv.set(KEYS.lang, display.lang);
+      hooks.applyLang?.();
+    });
+  }
+}
+
+/** Registers the offline worker by its bare path; a failure (or a missing worker) changes nothing. */
+export function registerOfflineWorker(): void {
+  if (!servedOverWeb() || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('sw.js').catch(() => undefined);
+}

@@ -1,0 +1,44 @@
+/** The progress keys of kana and kanji items, and how a key is shown in a table. */
+import { display, pick, type Alphabet } from './display.ts';
+import { KANA } from './kana.ts';
+import { progressTables, type ProgressSubject } from './progressTables.ts';
+import { toScript } from './toScript.ts';
+
+/** The Learn section's fixed alphabet, else katakana under the "k" script, else hiragana ("j" included). */
+const alphabet = (): Alphabet => display.alphaFix ?? (display.script === 'k' ? 'k' : 'h');
+
+export const keyOf = (item: ProgressSubject): string => (item.kanji ? `j:${item.r}` : `${alphabet()}:${item.r}`);
+
+/** What the shown character needs of a record: its two kana forms (equal for a kanji). */
+export type CharForms = Pick<ProgressSubject, 'h' | 'k'>;
+
+export const charOf = (item: CharForms): string => (alphabet() === 'k' ? item.k : item.h) ?? '';
+
+export interface KeyLabel {
+  char: string;
+  sub: string;
+  kind: string;
+}
+
+const KANJI_KEY = /^[hkj]:kj:(.+)$/s;
+const LETTER_KEY = /^([hkj]):(.*)$/s;
+
+export function labelForKey(key: string): KeyLabel {
+  if (key.startsWith('w:')) {
+    const jp = key.slice(2);
+    const word = progressTables.vocab.find((v) => v.jp === jp);
+    return { char: toScript(jp), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
+  }
+  const kanji = KANJI_KEY.exec(key);
+  if (kanji) {
+    const rec = progressTables.kanji.find((k) => k.kanji === kanji[1]);
+    return { char: kanji[1]!, sub: rec ? pick(rec.mean_ro, rec.mean_en) : '', kind: 'kanji' };
+  }
+  const kana = LETTER_KEY.exec(key);
+  if (kana) {
+    const [, letter, rest] = kana as unknown as [string, string, string];
+    const rec = KANA.find((k) => k.r === rest);
+    return { char: (letter === 'k' ? rec?.k : rec?.h) || rest, sub: rest, kind: 'kana' };
+  }
+  return { char: key, sub: '', kind: '' };
+}

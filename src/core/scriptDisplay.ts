@@ -1,0 +1,53 @@
+/**
+ * Japanese words in the display script: hiragana, katakana, or the usual
+ * written form with kanji; and the readings shown above words with kanji.
+ */
+import { display } from './display.ts';
+import { html, type Html } from './html.ts';
+import { hiraOf, isKanjiChar, kataFromHira, normHira } from './kanaText.ts';
+import { KANJI_SPELL } from './kanjiSpell.ts';
+import { settings } from './settings.ts';
+import { store } from './store.ts';
+import { toScript } from './toScript.ts';
+
+/** The first level at which a kanji counts as known (the first "Guru" level). */
+export const KNOWN_LEVEL = 5;
+
+const kanjiOf = (text: string | null | undefined): string[] => [...(text ?? '')].filter(isKanjiChar);
+const hasKanji = (text: string): boolean => kanjiOf(text).length > 0;
+
+
+/** The highest level of a kanji over its own key and the two older ones; 0 when never answered. */
+export function kanjiMaxLvl(c: string): number {
+  return Math.max(0, ...['j:kj:', 'h:kj:', 'k:kj:'].map((p) => store.get(p + c).lvl));
+}
+
+/** True when every kanji of the word is known, and for words without kanji. */
+export function wordKnown(jp: string | null | undefined): boolean {
+  return kanjiOf(jp).every((c) => kanjiMaxLvl(c) >= KNOWN_LEVEL);
+}
+
+const readingIn = (furi: string): string => (display.script === 'k' ? kataFromHira(furi) : normHira(furi));
+
+/** A kanji word with its reading above, shown or hidden by the furigana mode. */
+export function furiRuby(jp: string, furi: string): Html {
+  const shown = toScript(jp);
+  if (!settings.kanjiReading) return html`${shown}`;
+  const mode = settings.furigana;
+  const hidden = mode === 'tap' || (mode !== 'mereu' && wordKnown(jp));
+  return html`<ruby class="${hidden ? 'fg fg-hide' : 'fg'}">${shown}<rt>${readingIn(furi)}</rt></ruby>`;
+}
+
+/**
+ * A kana word in the display script, with its hiragana reading above whenever
+ * the shown form has kanji. The written form's own reading wins over the key
+ * (a key with the long-vowel mark spells its vowel out there); a text that
+ * already holds kanji has no kana reading to show.
+ */
+export function jpFuri(jp: string | null | undefined): Html {
+  const shown = toScript(jp) ?? '';
+  if (!settings.kanjiReading || !hasKanji(shown)) return html`${shown}`;
+  const reading = KANJI_SPELL.get(normHira(jp))?.furi || hiraOf(jp);
+  if (!reading || reading === shown || hasKanji(reading)) return html`${shown}`;
+  return html`<ruby class="wfuri">${shown}<rt>${reading}</rt></ruby>`;
+}

@@ -1,0 +1,155 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { display } from './display.ts';
+import { closeFrame, isFrameOpen, onFrameClose, openFrame, bindFrames } from './frames.ts';
+import { clearHooks, hooks } from './hooks.ts';
+import { bindIntro, hideIntro } from './page.ts';
+import { memoryStorage, resetPlatform, setPlatform } from './platform.ts';
+import { loadPage } from './testing/page.ts';
+import { TOAST_MS, toast } from './toast.ts';
+import { activeView, bindNavigation, navPush, showView, showViewReplayed, startViewFromHash, VIEWS } from './views.ts';
+
+beforeEach(() => {
+  loadPage();
+  clearHooks();
+  setPlatform({ storage: memoryStorage() });
+  history.replaceState(null, '', '/');
+});
+afterEach(() => {
+  resetPlatform();
+  vi.useRealTimers();
+});
+
+describe('the page', () => {
+  it('has a section for every view and home is active in the markup', () => {
+    for (const v of VIEWS) expect(document.getElementById(`view-${v}`), v).not.toBeNull();
+    expect(activeView()).toBe('home');
+  });
+});
+
+describe('showView', () => {
+  it('marks the view and its buttons, renders it, pushes history, refreshes the rail, in that order', () => {
+    const calls: string[] = [];
+    hooks.renderDict = () => calls.push(`render:${activeView()}`);
+    hooks.srsRailUpdate = () => calls.push(`rail:${history.state?.v}`);
+    showView('dict');
+    expect(calls).toEqual(['render:dict', 'rail:dict']);
+    expect(location.hash).toBe('#dict');
+    const marked = [...document.querySelectorAll('#mainNav .active, #tabbar .active')].map((b) => (b as HTMLElement).dataset.view);
+    expect(marked).toEqual(['dict', 'dict']);
+    expect(document.querySelectorAll('.view.active')).toHaveLength(1);
+  });
+
+  it('clears the Learn fixed alphabet outside the Learn view and asks Learn to render its topic', () => {
+    const learn = vi.fn(() => (display.alphaFix = 'h'));
+    hooks.renderCurrentLearn = learn;
+    showView('learn');
+    expect(display.alphaFix).toBe('h');
+    showView('write');
+    expect(display.alphaFix).toBeNull();
+    expect(learn).toHaveBeenCalledOnce();
+  });
+
+  it('draws the Lessons home or the open lesson, and skips the step list when a step is being opened', () => {
+    const home = vi.fn();
+    const lesson = vi.fn();
+    const steps = vi.fn();
+    Object.assign(hooks, { showLessonsHome: home, refreshLessonsView: lesson, showWordsHome: steps });
+    showView('lessons');
+    hooks.lessonOpen = () => 'salut';
+    showView('lessons');
+    hooks.vocabFromLessons = () => true;
+    showView('words');
+    expect([home.mock.calls.length, lesson.mock.calls.length, steps.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+});
+
+describe('history', () => {
+  it('adds one entry per new view and none for the view already shown or while replaying', () => {
+    const before = history.length;
+    navPush('quiz');
+    navPush('quiz');
+    showViewReplayed('packs');
+    expect(history.length).toBe(before + 1);
+    expect(display.navPop).toBe(false);
+  });
+
+  it('clears the replay flag even when showing fails', () => {
+    hooks.renderPacks = () => {
+      throw new Error('boom');
+    };
+    expect(() => showViewReplayed('packs')).toThrow('boom');
+    expect(display.navPop).toBe(false);
+  });
+
+  it.each([
+    ['#dict', 'dict'],
+    ['#home', 'home'],
+    ['', 'home'],
+    ['#nosuchview', 'home'],
+    ['#__proto__', 'home'],
+  ])('start view of %j is %s', (hash, view) => {
+    expect(startViewFromHash(hash)).toBe(view);
+  });
+});
+
+describe('navigation', () => {
+  it('the brand link shows home by click and by Enter', () => {
+    bindNavigation();
+    const home = vi.fn();
+    hooks.renderHome = home;
+    const brand = document.getElementById('brandLink')!;
+    brand.click();
+    brand.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(home).toHaveBeenCalledTimes(2);
+    expect(activeView()).toBe('home');
+  });
+});
+
+describe('toast', () => {
+  it('replaces the shown notice and hides 4 s after the last call', () => {
+    vi.useFakeTimers();
+    toast('one');
+    vi.advanceTimersByTime(3000);
+    toast('<b>two</b>');
+    const el = document.getElementById('toast')!;
+    expect(el.textContent).toBe('<b>two</b>');
+    expect(document.querySelectorAll('#toast')).toHaveLength(1);
+    vi.advanceTimersByTime(TOAST_MS - 1);
+    expect(el.classList.contains('show')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(el.classList.contains('show')).toBe(false);
+  });
+});
+
+describe('intro card', () => {
+  it('stays hidden once dismissed', () => {
+    bindIntro();
+    expect(document.getElementById('introCard')!.hidden).toBe(false);
+    hideIntro();
+    loadPage();
+    bindIntro();
+    expect(document.getElementById('introCard')!.hidden).toBe(true);
+  });
+});
+
+describe('modal frames', () => {
+  it('close by a tap on the backdrop or a close control, not by a tap inside the window', () => {
+    bindFrames();
+    const closed = vi.fn();
+    onFrameClose('setBack', closed);
+    const back = document.getElementById('setBack')!;
+    const win = back.querySelector('.modal') as HTMLElement;
+    win.innerHTML = '<button data-close>✕</button><p>x</p>';
+    openFrame('setBack');
+    win.querySelector('p')!.click();
+    expect(isFrameOpen('setBack')).toBe(true);
+    back.click();
+    expect(isFrameOpen('setBack')).toBe(false);
+    openFrame('setBack');
+    (win.querySelector('[data-close]') as HTMLElement).click();
+    expect(isFrameOpen('setBack')).toBe(false);
+    closeFrame('setBack');
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures.ts';
+
+const activeView = (page: import('@playwright/test').Page) =>
+  page.locator('.view.active').evaluate((el) => el.id.replace('view-', ''));
+
+test.describe('views and history', () => {
+  test('opens on home with no fragment', async ({ page }) => {
+    await page.goto('/');
+    expect(await activeView(page)).toBe('home');
+    expect(new URL(page.url()).hash).toBe('');
+  });
+
+  test('#dict starts on the dictionary and keeps the address', async ({ page }) => {
+    await page.goto('/#dict');
+    expect(await activeView(page)).toBe('dict');
+    expect(new URL(page.url()).hash).toBe('#dict');
+    expect(await page.evaluate(() => history.state)).toEqual({ v: 'dict' });
+  });
+
+  test('an unknown fragment opens home', async ({ page }) => {
+    await page.goto('/#nowhere');
+    expect(await activeView(page)).toBe('home');
+  });
+
+  test('each navigation button shows its view and adds one entry; Back and Forward add none', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    const start = await page.evaluate(() => history.length);
+    const views = ['learn', 'lessons', 'write', 'packs', 'quiz', 'dict', 'progress'];
+    for (const v of views) {
+      await page.click(`#mainNav [data-view="${v}"]`);
+      expect(await activeView(page)).toBe(v);
+      await expect(page.locator(`#mainNav [data-view="${v}"]`)).toHaveClass(/active/);
+    }
+    await page.click('#mainNav [data-view="progress"]');
+    expect(await page.evaluate(() => history.length)).toBe(start + views.length);
+
+    await page.goBack();
+    expect(await activeView(page)).toBe('dict');
+    await page.goBack();
+    expect(await activeView(page)).toBe('quiz');
+    await page.goForward();
+    expect(await activeView(page)).toBe('dict');
+    expect(await page.evaluate(() => history.length)).toBe(start + views.length);
+  });
+
+  test('the tab bar replaces the top navigation on a phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/');
+    await expect(page.locator('#mainNav')).toBeHidden();
+    await page.click('#tabbar [data-view="write"]');
+    expect(await activeView(page)).toBe('write');
+    await page.click('#brandLink');
+    expect(await activeView(page)).toBe('home');
+  });
+});
