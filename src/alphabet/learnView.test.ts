@@ -48,7 +48,7 @@ describe('cards layout', () => {
   it.each([
     ['alpha-h', 108, 'ん', 4],
     ['alpha-k', 109, 'ン', 5],
-  ] as const)('%s has %i cells in its own script and %i… special marks', (topic, count, n, special) => {
+  ] as const)('%s: %i cells, ん shown as %s, %i special marks', (topic, count, n, special) => {
     initLearn();
     showLearnTopic(topic);
     expect(cells()).toHaveLength(count);

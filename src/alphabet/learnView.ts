@@ -58,6 +58,9 @@ const LABELS = {
     ),
 } as const;
 
+/** "⎙" is missing from many fonts, so the printer is drawn. */
+const PRINT_ICON = html`<svg class="ah-ico ah-svg" viewBox="0 0 16 16" width="15" height="15" aria-hidden="true"><path d="M4 6V1.5h8V6M4 12H2.5A1 1 0 0 1 1.5 11V7A1 1 0 0 1 2.5 6h11a1 1 0 0 1 1 1v4a1 1 0 0 1-1 1H12M4 9.5h8v5H4z" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linejoin="round"/></svg>`;
+
 const layoutButton = (view: KanaView, icon: string): Html =>
   html`<button type="button" class="${learn.view === view ? 'active' : ''}" data-kview="${view}" aria-pressed="${learn.view === view}"><span class="ah-ico" aria-hidden="true">${icon}</span>${LABELS[view]()}</button>`;
 
@@ -66,7 +69,7 @@ function alphaHeadHtml(sc: Alphabet): Html {
     learn.view === 'table'
       ? html`<button type="button" class="chip ah-tool" data-act="orient"><span class="ah-ico" aria-hidden="true">⇄</span>${LABELS[learn.orient]()}</button>`
       : '';
-  return html`<div class="alpha-head-row"><h2 class="alpha-title"><span class="at-char" lang="ja">${sc === 'k' ? 'ア' : 'あ'}</span> ${sc === 'k' ? 'Katakana' : 'Hiragana'}</h2><div class="alpha-tools"><div class="seg kview-seg" role="group">${layoutButton('cards', '▦')}${layoutButton('table', '▤')}</div>${orient}<button type="button" class="chip ah-tool" data-act="print"><span class="ah-ico" aria-hidden="true">⎙</span>${LABELS.print()}</button></div></div><button type="button" class="btn btn-primary alpha-play" data-act="play"><span class="ah-ico" aria-hidden="true">▶</span>${LABELS.play()}</button>`;
+  return html`<div class="alpha-head-row"><h2 class="alpha-title"><span class="at-char" lang="ja">${sc === 'k' ? 'ア' : 'あ'}</span> ${sc === 'k' ? 'Katakana' : 'Hiragana'}</h2><div class="alpha-tools"><div class="seg kview-seg" role="group">${layoutButton('cards', '▦')}${layoutButton('table', '▤')}</div>${orient}<button type="button" class="chip ah-tool" data-act="print">${PRINT_ICON}${LABELS.print()}</button></div></div><button type="button" class="btn btn-primary alpha-play" data-act="play"><span class="ah-ico" aria-hidden="true">▶</span>${LABELS.play()}</button>`;
 }
 
 /** The section of one alphabet: its head, then the grid; a drill or game panel above keeps running. */
