@@ -19,7 +19,6 @@ export function drawGrid(sc: Alphabet): void {
     const el = grid();
     if (!el) return;
     gridScript = sc;
-    el.classList.toggle('kg-table', learn.view === 'table');
     setHtml(el, learn.view === 'table' ? kanaTableHtml() : kanaCardsHtml());
   });
 }
