@@ -10,27 +10,13 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isKanjiChar } from '../src/core/kanaText.ts';
+import { KANJI_DATA } from '../src/content/index.ts';
 import { strokePathError } from '../src/alphabet/strokePath.ts';
 import type { StrokeFile } from '../src/alphabet/strokes.ts';
 import { nodePathMeasurer } from './pathProps.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_FILE = join(ROOT, 'src/generated/strokes.json');
-/** The kanji records; while they are absent, FALLBACK_KANJI stands in. */
-export const KANJI_TABLE = join(ROOT, 'src/content/data/kanji.json');
-
-/** The N5 kanji, used only until the kanji table exists. */
-const FALLBACK_KANJI = [
-  ...'一二三四五六七八九十百千万円',
-  ...'日月火水木金土',
-  ...'曜週年時分半今午前後毎間何',
-  ...'人男女子父母友先生名口目',
-  ...'山川田天気雨花空',
-  ...'上下中外右左東西南北',
-  ...'行来見聞食飲言話読書買休出入会',
-  ...'大小高安新古長白多少',
-  ...'学校国語本車電駅道店社',
-];
 
 const range = (from: number, to: number): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));
@@ -59,10 +45,7 @@ export function kanjiOfTable(table: unknown): string[] {
   return [...found];
 }
 
-function requiredKanji(): string[] {
-  if (!existsSync(KANJI_TABLE)) return FALLBACK_KANJI;
-  return kanjiOfTable(JSON.parse(readFileSync(KANJI_TABLE, 'utf8')));
-}
+const requiredKanji = (): string[] => kanjiOfTable(KANJI_DATA);
 
 const KANJIVG_PKG = dirname(createRequire(import.meta.url).resolve('@madcat/kanjivg/package.json'));
 const KANJIVG_DIR = join(KANJIVG_PKG, 'dist/main');

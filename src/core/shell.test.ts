@@ -18,6 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   resetPlatform();
   vi.useRealTimers();
+  (window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL('http://localhost:3000/');
 });
 
 describe('the page', () => {
@@ -151,5 +152,17 @@ describe('modal frames', () => {
     expect(isFrameOpen('setBack')).toBe(false);
     closeFrame('setBack');
     expect(closed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('served from local files', () => {
+  it('hides the guide column and the guide and legal links, keeps the app and package links', async () => {
+    const { hideWebOnlyLinks, servedOverWeb } = await import('./page.ts');
+    (window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL('file:///android_asset/index.html');
+    expect(servedOverWeb()).toBe(false);
+    hideWebOnlyLinks();
+    expect(document.getElementById('sf-col-guides')!.hidden).toBe(true);
+    const visible = [...document.querySelectorAll<HTMLAnchorElement>('#site-foot a')].filter((a) => !a.hidden && !a.closest('[hidden]'));
+    expect(visible.map((a) => a.getAttribute('href'))).toEqual(['#learn', '#lessons', '#packs', '#dict', '#progress', 'Tivelund.apk']);
   });
 });
