@@ -16,6 +16,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // The content chunk (word lists, lessons, kanji) is one download by design.
+    chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: { index: 'index.html' },
       output: {
