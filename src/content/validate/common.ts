@@ -1,0 +1,82 @@
+/** Shared pieces of the content validators: field forms, scripts and the figures report. */
+import { isKanjiChar, normHira } from '../../core/index.ts';
+
+/** One broken invariant, said with the place it was found. */
+export type Problem = string;
+
+/** A descriptive figure of our table beside the original's. */
+export interface Figure {
+  readonly name: string;
+  readonly ours: number | string;
+  readonly original: number | string;
+}
+
+export const cp = (text: string): number => [...text].length;
+
+/** The record's own keys are exactly one of the allowed orders. */
+export function checkFields(rec: unknown, orders: readonly (readonly string[])[], where: string, out: Problem[]): rec is Record<string, unknown> {
+  if (typeof rec !== 'object' || rec === null || Array.isArray(rec)) {
+    out.push(`${where}: not a record`);
+    return false;
+  }
+  const keys = Object.keys(rec).join(',');
+  if (!orders.some((o) => o.join(',') === keys)) out.push(`${where}: fields ${keys}, expected ${orders.map((o) => o.join(',')).join(' or ')}`);
+  return true;
+}
+
+const CEDILLA = /[şţŞŢ]/;
+const MARKUP = /[<>]/;
+
+/** Each named field is a non-empty text without markup characters or cedilla letters. */
+export function checkTexts(rec: Record<string, unknown>, fields: readonly string[], where: string, out: Problem[]): void {
+  for (const f of fields) {
+    const v = rec[f];
+    if (typeof v !== 'string' || v.trim() === '') out.push(`${where}.${f}: empty or not a text`);
+    else if (MARKUP.test(v)) out.push(`${where}.${f}: markup character in "${v}"`);
+    else if (CEDILLA.test(v)) out.push(`${where}.${f}: cedilla ş/ţ instead of ș/ț in "${v}"`);
+  }
+}
+
+/** Romaji as the tables write it: Latin letters with macrons, blanks, apostrophes, hyphens and a phrase's punctuation. */
+export const isRomaji = (text: string): boolean => /^[A-Za-zāēīōūĀĒĪŌŪ' ,.?!/-]+$/.test(text);
+
+export const LONG_MARK = 'ー';
+const inRange = (ch: string, from: number, to: number): boolean => {
+  const c = ch.codePointAt(0)!;
+  return c >= from && c <= to;
+};
+export const isHiraganaChar = (ch: string): boolean => inRange(ch, 0x3041, 0x3096);
+/** Katakana letters and the long-vowel mark. */
+export const isKatakanaChar = (ch: string): boolean => inRange(ch, 0x30a1, 0x30fa) || ch === LONG_MARK;
+export const hasKanji = (text: string): boolean => [...text].some(isKanjiChar);
+export const hasKatakana = (text: string): boolean => [...text].some(isKatakanaChar);
+
+/** The script of a kana text: hiragana only, katakana only (ー counts as katakana), or both. */
+export function scriptClass(text: string): 'h' | 'k' | 'mix' | 'none' {
+  const chars = [...text];
+  const h = chars.some(isHiraganaChar);
+  const k = chars.some(isKatakanaChar);
+  return h && k ? 'mix' : h ? 'h' : k ? 'k' : 'none';
+}
+
+/** Only kana, ー and the extra characters allowed. */
+export const kanaOnly = (text: string, extra = ''): boolean =>
+  [...text].every((ch) => isHiraganaChar(ch) || isKatakanaChar(ch) || extra.includes(ch));
+
+export const fold = normHira;
+
+/** Counts each value. */
+export function tally<T>(values: Iterable<T>): Map<T, number> {
+  const m = new Map<T, number>();
+  for (const v of values) m.set(v, (m.get(v) ?? 0) + 1);
+  return m;
+}
+
+export const lengthRange = (texts: readonly string[]): string =>
+  texts.length ? `${Math.min(...texts.map(cp))}..${Math.max(...texts.map(cp))}` : '-';
+
+/** The figures as compact lines, for the test output. */
+export function formatFigures(title: string, figures: readonly Figure[]): string {
+  const cells = figures.map((f) => `${f.name} ${f.ours}${String(f.ours) === String(f.original) ? '' : ` (orig ${f.original})`}`);
+  return `${title}: ${cells.join('; ')}`;
+}
