@@ -5,3 +5,4 @@ export { strokeSamples, glyphSegs, modelSamplesFor, scalePt, type GlyphSeg, type
 export { trGradeWrite, type GradeResult } from './grader.ts';
 export { ROMA, K2R_1, K2R_2, romajiToKana, kanaToRomaji } from './romaji.ts';
 export { longVowels, readNorm, readMatch } from './readNorm.ts';
+export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill } from './drill/index.ts';
