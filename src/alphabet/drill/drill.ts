@@ -23,7 +23,7 @@ import {
   type PairState,
 } from './model.ts';
 import { openCharPicker, openStagePicker } from './pickers.ts';
-import { pct, questionMarkup } from './view.ts';
+import { onClicks, pct, questionMarkup } from './view.ts';
 
 export const TIMER_MS = 5200;
 const PAUSE_SOUND_MS = 950;
@@ -77,8 +77,12 @@ export function startKanaDrill(sc: DrillScript, target?: HTMLElement | null): vo
   const alpha = alphaGame();
   const box = target ?? alpha;
   if (!box) return;
-  // The replaced run is dropped, not logged.
+  // The replaced run is dropped, not logged; its screen elsewhere would answer for the new one.
   clearTimer();
+  if (_kd && _box && _box !== box) {
+    setHtml(_box, html``);
+    if (_box === alpha) alpha.classList.remove('open');
+  }
   _kd = null;
   _picker = null;
   if (box === alpha) hooks.lgCloseAlphaPanel?.();
@@ -165,10 +169,6 @@ export function kdNext(): void {
 
 // ---- the question screen
 
-function bindClicks(box: HTMLElement, selector: string, fn: (el: HTMLElement) => void): void {
-  for (const el of box.querySelectorAll<HTMLElement>(selector)) el.addEventListener('click', () => fn(el));
-}
-
 export function kdRender(): void {
   const box = kdBox();
   const s = _kd;
@@ -177,10 +177,10 @@ export function kdRender(): void {
   _picker = null;
   setHtml(box, questionMarkup(s));
 
-  bindClicks(box, '.kd-tile', (el) => kdPairTap(el.dataset.side === 'R' ? 'R' : 'L', el.dataset.r ?? ''));
-  bindClicks(box, '.kd-opt', (el) => kdAnswer(Number(el.dataset.i)));
+  onClicks(box, '.kd-tile', (el) => kdPairTap(el.dataset.side === 'R' ? 'R' : 'L', el.dataset.r ?? ''));
+  onClicks(box, '.kd-opt', (el) => kdAnswer(Number(el.dataset.i)));
   if (q.type === 'listen') {
-    bindClicks(box, '.kd-spk', () => kdPlay(q.target));
+    onClicks(box, '.kd-spk', () => kdPlay(q.target));
     if (s.sounds) setTimeout(() => _kd?.cur === q && !_picker && kdPlay(q.target), LISTEN_DELAY_MS);
   }
   const field = box.querySelector<HTMLInputElement>('#kdType');
@@ -190,12 +190,13 @@ export function kdRender(): void {
     field.addEventListener('keydown', (e) => {
       if (e.key === 'Enter') kdCheckType();
     });
-    field.focus();
+    // The drill was scrolled into view when it started; each question keeps the page where it is.
+    field.focus({ preventScroll: true });
   }
-  bindClicks(box, '[data-act="prev"]', () => stepStage(-1));
-  bindClicks(box, '[data-act="next"]', () => stepStage(1));
-  bindClicks(box, '#kdStageLbl', kdOpenStagePicker);
-  bindClicks(box, '.kd-tool', (el) => kdTool(el.dataset.act ?? ''));
+  onClicks(box, '[data-act="prev"]', () => stepStage(-1));
+  onClicks(box, '[data-act="next"]', () => stepStage(1));
+  onClicks(box, '#kdStageLbl', kdOpenStagePicker);
+  onClicks(box, '.kd-tool', (el) => kdTool(el.dataset.act ?? ''));
   if (q.type === 'pair') kdPairPaint();
   if (s.timer && isMc(q.type)) kdStartTimer();
 }

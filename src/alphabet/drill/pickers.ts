@@ -6,6 +6,7 @@
 import { html, pick, setHtml, type Html } from '../../core/index.ts';
 import { cyclesOf, drillItems, isKanjiItem, itemChar, itemLabel, rowName, rowsOf, SET_COUNT, type DrillScript } from './items.ts';
 import { STAGE_COUNT, STAGE_TYPES, type DrillState, type QType } from './model.ts';
+import { onClicks } from './view.ts';
 
 const TYPE_NAME: Record<QType, [string, string]> = {
   r2k: ['alege semnul', 'pick the kana'],
@@ -31,10 +32,6 @@ const stageLine = (stage: number): string => {
 };
 
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
-
-const bindAll = (box: HTMLElement, selector: string, fn: (el: HTMLElement) => void): void => {
-  for (const el of box.querySelectorAll<HTMLElement>(selector)) el.addEventListener('click', () => fn(el));
-};
 
 export interface StagePickerDone {
   start(cycle: number, stage: number): void;
@@ -62,16 +59,16 @@ export function openStagePicker(box: HTMLElement, s: DrillState, done: StagePick
         </div>
       </div>`,
     );
-    bindAll(box, '[data-set]', (el) => {
+    onClicks(box, '[data-set]', (el) => {
       cycle = Number(el.dataset.set);
       draw();
     });
-    bindAll(box, '[data-stage]', (el) => {
+    onClicks(box, '[data-stage]', (el) => {
       stage = Number(el.dataset.stage);
       draw();
     });
-    bindAll(box, '[data-act="start"]', () => done.start(cycle, stage));
-    bindAll(box, '[data-act="cancel"]', () => done.cancel());
+    onClicks(box, '[data-act="start"]', () => done.start(cycle, stage));
+    onClicks(box, '[data-act="cancel"]', () => done.cancel());
   };
   draw();
   return draw;
@@ -113,12 +110,12 @@ export function openCharPicker(box: HTMLElement, s: DrillState, done: CharPicker
         </div>
       </div>`,
     );
-    bindAll(box, '[data-r]', (el) => {
+    onClicks(box, '[data-r]', (el) => {
       const r = el.dataset.r!;
       if (!chosen.delete(r)) chosen.add(r);
       draw();
     });
-    bindAll(box, '[data-row]', (el) => {
+    onClicks(box, '[data-row]', (el) => {
       const row = rows.find((g) => g.row === el.dataset.row)?.items ?? [];
       const all = row.every((it) => chosen.has(it.r));
       for (const it of row) {
@@ -127,20 +124,20 @@ export function openCharPicker(box: HTMLElement, s: DrillState, done: CharPicker
       }
       draw();
     });
-    bindAll(box, '[data-act="all"]', () => {
+    onClicks(box, '[data-act="all"]', () => {
       for (const it of items) chosen.add(it.r);
       draw();
     });
-    bindAll(box, '[data-act="none"]', () => {
+    onClicks(box, '[data-act="none"]', () => {
       chosen.clear();
       draw();
     });
-    bindAll(box, '[data-act="use"]', () => {
+    onClicks(box, '[data-act="use"]', () => {
       const list = items.filter((it) => chosen.has(it.r)).map((it) => it.r);
       if (list.length >= 3) done.use(list);
     });
-    bindAll(box, '[data-act="back"]', () => done.back());
-    bindAll(box, '[data-act="cancel"]', () => done.cancel());
+    onClicks(box, '[data-act="back"]', () => done.back());
+    onClicks(box, '[data-act="cancel"]', () => done.cancel());
   };
   draw();
   return draw;

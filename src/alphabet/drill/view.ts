@@ -102,3 +102,8 @@ export function questionMarkup(s: DrillState): Html {
     ${tools(s)}
   </div>`;
 }
+
+/** Binds a click handler to each element of the screen that matches. */
+export function onClicks(box: HTMLElement, selector: string, fn: (el: HTMLElement) => void): void {
+  for (const el of box.querySelectorAll<HTMLElement>(selector)) el.addEventListener('click', () => fn(el));
+}
