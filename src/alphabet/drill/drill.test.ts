@@ -128,6 +128,37 @@ describe('multiple choice', () => {
   });
 });
 
+describe('sounds', () => {
+  it('plays a listening prompt 250 ms after drawing, and the speaker button plays it again', () => {
+    const played: string[] = [];
+    hooks.playKana = (rec) => played.push(rec.r);
+    begin({ kdStage_h: '3' });
+    const t = cur().target;
+    expect(played).toEqual([]);
+    vi.advanceTimersByTime(250);
+    expect(played).toEqual([t.r]);
+    q<HTMLButtonElement>('.kd-spk')!.click();
+    option(true).click();
+    expect(played).toEqual([t.r, t.r, t.r]);
+    q<HTMLButtonElement>('[data-act="sound"]')!.click();
+    vi.advanceTimersByTime(250);
+    expect(played).toHaveLength(3);
+  });
+
+  it("plays a kanji's reading clip by its record's place, the kanji as fallback", () => {
+    const files: [string, string][] = [];
+    hooks.playFile = (name, text) => files.push([name, text]);
+    storage = memoryStorage({ kdStage_j: '3' });
+    setPlatform({ storage });
+    startKanaDrill('j', document.getElementById('kanjiGame'));
+    vi.advanceTimersByTime(250);
+    const t = cur().target;
+    expect(files).toHaveLength(1);
+    expect(files[0]![1]).toBe(t.h);
+    expect(files[0]![0]).toMatch(/^kja_\d+$/);
+  });
+});
+
 describe('typed answers', () => {
   it('lets し be typed through s and sh, and judges sa at once as さ', () => {
     // Own selection a, i, shi: the pick then takes the last of the pool, し.

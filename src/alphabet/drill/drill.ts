@@ -188,7 +188,8 @@ export function kdRender(): void {
     field.classList.remove('off');
     field.addEventListener('input', () => kdTypeInput(field));
     field.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter') kdCheckType();
+      // An Enter that ends a kana input method's composition is not the answer yet.
+      if (e.key === 'Enter' && !e.isComposing) kdCheckType();
     });
     // The drill was scrolled into view when it started; each question keeps the page where it is.
     field.focus({ preventScroll: true });
