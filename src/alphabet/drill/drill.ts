@@ -89,6 +89,7 @@ export function startKanaDrill(sc: DrillScript, target?: HTMLElement | null): vo
   const s = loadDrill(sc);
   _kd = s;
   _box = box;
+  showGrids();
   if (s.hideGrid) {
     const grid = gridOf(sc);
     if (grid) grid.hidden = true;
