@@ -10,3 +10,4 @@ export { GOJUON, type GojuonSection, type GojuonGroup } from './gojuon.ts';
 export { buildLearnNav, showLearnTopic, renderCurrentLearn, renderAlphaSection, initLearn } from './learnView.ts';
 export { renderGrid, markProgress } from './kanaGrid.ts';
 export { learn, type LearnTopic, type KanaView, type KanaOrient } from './learnState.ts';
+export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill } from './drill/index.ts';

@@ -93,6 +93,14 @@ export interface Hooks {
   renderSyncUI?: () => void;
   offlineDoneUI?: (folder: 'audio' | 'audio-m') => void;
   startSyncTimers?: () => void;
+
+  // Filled later, called by the stage drill.
+  /** Plays an audio clip by name in the chosen voice, speaking the fallback text when it cannot play. */
+  playFile?: (name: string, fallback: string) => void;
+  /** Closes the game panel when it is open in `alphaGame` (its flag cleared, the area emptied). */
+  lgCloseAlphaPanel?: () => void;
+  /** Puts the game panel in which a drill ran in its flash-card mode and draws it again. */
+  lgShowFlash?: () => void;
 }
 
 export const hooks: Hooks = {};
