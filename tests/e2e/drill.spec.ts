@@ -1,15 +1,16 @@
 /**
- * The stage drill in the browser. Until the Learn view's game panel exists,
- * the page is served from the sources so that the test can call the drill
- * through the same hook its callers use (`hooks.startKanaDrill`).
+ * The stage drill in the browser. The kana drill starts from the Learn view's
+ * play button on the real server; the kanji page has no start control yet, so
+ * the kanji test serves the page from the sources and calls the drill through
+ * the hook its callers use (`hooks.startKanaDrill`).
  */
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import kana from '../../src/core/data/kana.json' with { type: 'json' };
 import kanji from '../../src/content/data/kanji.json' with { type: 'json' };
-import { expect, test as base } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 
-const test = base.extend<object, { dev: ViteDevServer }>({
+const devTest = test.extend<object, { dev: ViteDevServer }>({
   dev: [
     async ({}, use) => {
       const server = await createServer({
@@ -26,6 +27,11 @@ const test = base.extend<object, { dev: ViteDevServer }>({
   ],
   baseURL: async ({ dev }, use) => use(dev.resolvedUrls!.local[0]!),
 });
+
+/** The kana drill from the Learn view's play button. */
+async function play(page: Page): Promise<void> {
+  await page.locator('#alphaHead [data-act="play"]').click();
+}
 
 async function start(page: Page, sc: 'h' | 'k' | 'j', where = 'alphaGame'): Promise<void> {
   await page.evaluate(
@@ -59,7 +65,7 @@ test.describe('stage drill', () => {
   test('a kana stage by clicking and one by typing; the stage outlives a reload', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     await page.goto('/#learn');
-    await start(page, 'h');
+    await play(page);
     await expect(page.locator('#alphaGame .kd-fb')).toHaveText('Care e caracterul?');
     await expect(label(page)).toHaveText('Stage 1');
     await page.screenshot({ path: 'test-results/drill-r2k.png' });
@@ -74,7 +80,7 @@ test.describe('stage drill', () => {
     await page.screenshot({ path: 'test-results/drill-k2r.png' });
 
     await page.reload();
-    await start(page, 'h');
+    await play(page);
     await expect(label(page)).toHaveText('Stage 2');
 
     // Stage 10 asks for typed romaji; each answer is judged as soon as it is complete.
@@ -97,7 +103,7 @@ test.describe('stage drill', () => {
     await expect(page.locator('#alphaGame .kd-fb')).toHaveText('Găsește perechea!');
     await page.screenshot({ path: 'test-results/drill-pairs.png' });
     await page.reload();
-    await start(page, 'h');
+    await play(page);
     await expect(label(page)).toHaveText('Stage 11');
 
     // The Exit button logs the run and empties the area.
@@ -107,7 +113,7 @@ test.describe('stage drill', () => {
     expect(sessions).toEqual([]);
   });
 
-  test('a kanji stage in the kanji page, by meanings and by readings', async ({ page }) => {
+  devTest('a kanji stage in the kanji page, by meanings and by readings', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     await page.goto('/#learn');
     await start(page, 'j', 'kanjiGame');

@@ -1,3 +1,4 @@
+import kana from '../../src/core/data/kana.json' with { type: 'json' };
 import { expect, test } from './fixtures.ts';
 
 const activeView = (page: import('@playwright/test').Page) =>
@@ -53,4 +54,22 @@ test.describe('views and history', () => {
     await page.click('#brandLink');
     expect(await activeView(page)).toBe('home');
   });
+});
+
+test('the first right answer is announced by a notice that leaves 4 s later', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/#learn');
+  await page.click('#alphaHead [data-act="play"]');
+  const romaji = (await page.locator('#alphaGame .kd-word').textContent())!.trim();
+  const ch = kana.find((k) => k.r === romaji)!.h;
+  // Hold the page's clock still, so that only runFor moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.locator('#alphaGame .kd-opt .jp').getByText(ch, { exact: true }).click();
+  const notice = page.locator('#toast');
+  await expect(notice).toHaveText('Insignă nouă: ★ Primul pas');
+  await expect(notice).toHaveClass(/show/);
+  await page.clock.runFor(3900);
+  await expect(notice).toHaveClass(/show/);
+  await page.clock.runFor(200);
+  await expect(notice).not.toHaveClass(/show/);
 });
