@@ -2,9 +2,10 @@ import './styles/main.css';
 import './styles/settings.css';
 import './styles/learn.css';
 import './styles/drill.css';
+import './styles/print.css';
 import { initI18n, initSettings, start } from './core/index.ts';
 import { init as initContent } from './content/index.ts';
-import { initDrill, initLearn } from './alphabet/index.ts';
+import { initDrill, initLearn, initPrint } from './alphabet/index.ts';
 
 // Subsystems in their load order; settings first, since other controls read them.
-start([initSettings, initI18n, initContent, initLearn, initDrill]);
+start([initSettings, initI18n, initContent, initLearn, initDrill, initPrint]);

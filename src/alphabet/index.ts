@@ -11,3 +11,12 @@ export { buildLearnNav, showLearnTopic, renderCurrentLearn, renderAlphaSection, 
 export { renderGrid, markProgress } from './kanaGrid.ts';
 export { learn, type LearnTopic, type KanaView, type KanaOrient } from './learnState.ts';
 export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill } from './drill/index.ts';
+export { setWriteSource, writeSource, type WriteItem, type WriteSource } from './writeSource.ts';
+export { svgGhost, sheetHtml, printSheetCss, SHEET_GEOMETRY, type BoxSize, type Orient } from './printSheet.ts';
+export { printDocRaw, printSheetDoc } from './printDoc.ts';
+export { openPrintWindow, printPool, printLabelOf } from './printWindow.ts';
+export { chartPrintHtml, chartPrintCss } from './chart.ts';
+export { openChartPrint } from './chartWindow.ts';
+export { scorePhoto, type Pixels, type PhotoScore } from './photoScore.ts';
+export { openPhotoWindow, photoResult, type PhotoResult } from './photoWindow.ts';
+export { initPrint } from './printInit.ts';
