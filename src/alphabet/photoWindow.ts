@@ -35,8 +35,8 @@ export interface PhotoResult {
 }
 
 /** From 75 a photo counts in `photoOk`; from 60 it is a right answer. */
-export const PHOTO_GOOD = 75;
-export const PHOTO_RIGHT = 60;
+const PHOTO_GOOD = 75;
+const PHOTO_RIGHT = 60;
 const PHOTO_MID = 50;
 const PHOTO_XP = 25;
 
@@ -49,12 +49,15 @@ const el = <E extends HTMLElement = HTMLElement>(id: string): E | null =>
 /** A fixed text: its key relabels it with the rest of the page. */
 const fixed = (key: TextKey): Html => html`<span data-i18n="${key}">${i18nText(key)}</span>`;
 
+/** Drawn, since emoji fonts are missing on many systems. */
+const CAMERA_ICON = html`<svg class="ph-cam" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"><path d="M4 7h3l2-3h6l2 3h3v12H4z"/><circle cx="12" cy="13" r="3.5"/></svg>`;
+
 function windowMarkup(): Html {
   return html`<button class="icon-btn modal-x" id="photoClose" data-close aria-label="✕">✕</button>
 <h2>${fixed('phTitle')}</h2>
 <p class="hint">${fixed('phPick')}</p>
 <div id="photoPicker" class="ph-picker"></div>
-<button class="btn btn-primary ph-take" id="photoTake">📷 ${fixed('phTake')}</button>
+<button class="btn btn-primary ph-take" id="photoTake">${CAMERA_ICON}${fixed('phTake')}</button>
 <input type="file" id="photoInput" accept="image/*" hidden>
 <p class="hint">${fixed('photoHint')}</p>
 <div id="photoScore" class="ph-score"></div>
@@ -118,6 +121,15 @@ function drawResult(canvas: HTMLCanvasElement, res: PhotoResult): void {
   for (const p of res.pts) ctx.fillRect(p.x * scale - 1.2, p.y * scale - 1.2, 2.4, 2.4);
 }
 
+export const photoBand = (score: number): 'good' | 'mid' | 'bad' =>
+  score >= PHOTO_GOOD ? 'good' : score >= PHOTO_MID ? 'mid' : 'bad';
+
+/** Records an attempt; `photoOk` grows first, so that the answer's badge check sees it. */
+export function recordPhoto(item: WriteItem, score: number): void {
+  if (score >= PHOTO_GOOD) store.data.photoOk++;
+  store.answer(keyOf(item), score >= PHOTO_RIGHT, PHOTO_XP);
+}
+
 export function photoResult(res: PhotoResult | null): void {
   if (!isFrameOpen('photoBack')) openFrame('photoBack');
   const score = el('photoScore');
@@ -132,7 +144,7 @@ export function photoResult(res: PhotoResult | null): void {
     canvas.hidden = true;
     return;
   }
-  const band = res.score >= PHOTO_GOOD ? 'good' : res.score >= PHOTO_MID ? 'mid' : 'bad';
+  const band = photoBand(res.score);
   score.textContent = `${res.score} / 100`;
   score.className = `ph-score ph-${band}`;
   const verdict = band === 'good' ? t('phGood') : band === 'mid' ? t('phMid') : t('phBad');
@@ -154,8 +166,7 @@ export function scorePhotoImage(img: HTMLImageElement): void {
   ctx.drawImage(img, 0, 0, w, h);
   const scored = scorePhoto(ctx.getImageData(0, 0, w, h), modelSamplesFor(target));
   if (!scored) return photoResult(null);
-  if (scored.score >= PHOTO_GOOD) store.data.photoOk++;
-  store.answer(keyOf(target), scored.score >= PHOTO_RIGHT, PHOTO_XP);
+  recordPhoto(target, scored.score);
   photoResult({ ...scored, ch: charOf(target), item: target });
 }
 
