@@ -5,9 +5,23 @@
  */
 import type { KanaRecord } from './kana.ts';
 
+/** The Learn view's three topics. */
+export type LearnTopic = 'alpha-h' | 'alpha-k' | 'kanji';
+
+/** A deck as the core hands it back to the Decks view. */
+export interface PackRef {
+  readonly id: string;
+}
+
+/** What the Decks view tells of a ready-made deck's day: the cards due now among them. */
+export interface DueInfo {
+  pack: PackRef;
+  /** Learning, relearning and review cards due now (new cards not counted). */
+  deRepetat: number;
+}
+
 export interface Hooks {
   // Application core: screens built on top of the shell.
-  /** The stored level (0 to 9) of a progress key; 0 when it is not stored. */
   renderHome?: () => void;
   applyLang?: () => void;
   refreshOnScriptChange?: () => void;
@@ -19,6 +33,9 @@ export interface Hooks {
 
   // Alphabet and writing.
   renderCurrentLearn?: () => void;
+  /** The Learn view's current topic, and showing one (after the Learn view is shown). */
+  learnTopic?: () => LearnTopic;
+  showLearnTopic?: (topic: LearnTopic) => void;
   /** Rebuilds the Learn view's topic chips. */
   buildLearnNav?: () => void;
   /** The stage drill: whether one runs, and its current screen drawn again. */
@@ -74,6 +91,10 @@ export interface Hooks {
 
   // Decks and Anki interchange.
   renderPacks?: () => void;
+  /** A ready-made deck's due cards; nothing when the deck or the scheduler is missing. */
+  srsDueInfo?: (deckId: string) => DueInfo | null | undefined;
+  /** Starts a study session in the Decks view; the pack is one that `srsDueInfo` gave. */
+  startPackStudy?(pack: PackRef, onlyDue: boolean): void;
   srsRailInit?: () => void;
   srsRailUpdate?: () => void;
 

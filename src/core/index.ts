@@ -40,3 +40,5 @@ export { nativeBridge, type KanaNativeBridge } from './native.ts';
 export { slugOf } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
+export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
+export type { LearnTopic, PackRef, DueInfo } from './hooks.ts';
