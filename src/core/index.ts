@@ -42,3 +42,4 @@ export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder,
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
 export type { LearnTopic, PackRef, DueInfo } from './hooks.ts';
+export { mountAds, adsConfig, initAds, type AdsConfig, type AdKind } from './ads.ts';
