@@ -32,7 +32,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     rollupOptions: {
-      input: { index: 'index.html' },
+      // The app, and the web site's guide pages with their own script (src/pages.ts), each built to its address.
+      input: { index: 'index.html', hiragana: 'hiragana/index.html', 'en-hiragana': 'en/hiragana/index.html' },
       output: {
         // Content tables change rarely: keep them out of the app chunk so a code change
         // does not make learners download the content again.
