@@ -81,7 +81,11 @@ function playFrom(folder: VoiceFolder, name: string, fallbackText: string, retry
   }
   const clip = el;
   const token = ++s.playToken;
+  let failed = false;
+  // A missing file is reported twice, by the error event and by the refused start: one fallback.
   const fail = (): void => {
+    if (failed) return;
+    failed = true;
     // A failed element is dropped whatever else played since, so that the next play asks for the file again.
     if (s.cache.get(addr) === clip) s.cache.delete(addr);
     if (token !== s.playToken) return;

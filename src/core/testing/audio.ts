@@ -54,7 +54,11 @@ export function fakeAudio(opts: { speech?: boolean; voices?: VoiceLike[] } = {})
             const err = Object.assign(new Error('refused'), { name: fake.refuse });
             return Promise.reject(err);
           }
-          if (fake.missing.has(src)) queueMicrotask(() => el.fail());
+          if (fake.missing.has(src)) {
+            // As browsers do: the error event, and the start refused.
+            queueMicrotask(() => el.fail());
+            return Promise.reject(Object.assign(new Error('no source'), { name: 'NotSupportedError' }));
+          }
           return Promise.resolve();
         },
         pause() {
