@@ -33,9 +33,9 @@ const texts = (): HomeTexts => HM_T[display.lang === 'en' ? 'en' : 'ro'];
 const hasJp = (key: string): key is HomeJpKey => Object.prototype.hasOwnProperty.call(HM_JP, key);
 
 /** A home text by the interface mode, with its Japanese label when it has one. */
-export function hmLbl(key: HomeLabelKey, text = ''): Html {
+export function hmLbl(key: HomeLabelKey): Html {
   const jp = hasJp(key) ? HM_JP[key] : undefined;
-  return uiLabel(HM_T.ro[key] ?? text, HM_T.en[key] ?? text, jp?.h, jp?.j);
+  return uiLabel(HM_T.ro[key], HM_T.en[key], jp?.h, jp?.j);
 }
 
 export interface HomeFigures {
