@@ -111,6 +111,8 @@ export interface Hooks {
   syncQueue?: () => void;
   syncPull?: (interactive: boolean, replace: boolean) => void | Promise<void>;
   renderSyncUI?: () => void;
+  /** Downloads the chosen voice's clips and the recognition engine for offline use. */
+  downloadOffline?: () => void;
   offlineDoneUI?: (folder: 'audio' | 'audio-m') => void;
   startSyncTimers?: () => void;
 
