@@ -5,3 +5,8 @@ export { strokeSamples, glyphSegs, modelSamplesFor, scalePt, type GlyphSeg, type
 export { trGradeWrite, type GradeResult } from './grader.ts';
 export { ROMA, K2R_1, K2R_2, romajiToKana, kanaToRomaji } from './romaji.ts';
 export { longVowels, readNorm, readMatch } from './readNorm.ts';
+export { renderStrokeAnim, stopAnim, strokeTimeline, FIRST_STROKE_MS } from './strokeAnim.ts';
+export { GOJUON, type GojuonSection, type GojuonGroup } from './gojuon.ts';
+export { buildLearnNav, showLearnTopic, renderCurrentLearn, renderAlphaSection, initLearn } from './learnView.ts';
+export { renderGrid, markProgress } from './kanaGrid.ts';
+export { learn, type LearnTopic, type KanaView, type KanaOrient } from './learnState.ts';

@@ -3,6 +3,7 @@
  * its entries in its init(); a missing entry means the feature is absent, and
  * callers use optional calls (`hooks.renderPacks?.()`).
  */
+import type { Alphabet } from './display.ts';
 import type { KanaRecord } from './kana.ts';
 
 export interface Hooks {
@@ -32,6 +33,11 @@ export interface Hooks {
   markProgress?: (key: string) => void;
   startKanaDrill?: (script: 'h' | 'k' | 'j', container?: HTMLElement | null) => void;
   kdStopQuiet?: () => void;
+  /** The Learn view: showing a topic, and drawing an alphabet section again (after a drill ends). */
+  showLearnTopic?: (topic: 'alpha-h' | 'alpha-k' | 'kanji') => void;
+  renderAlphaSection?: (sc: Alphabet) => void;
+  /** The alphabet chart window of a section's alphabet. */
+  openChartPrint?: (sc: Alphabet) => void;
 
   // Lessons and vocabulary steps.
   showLessonsHome?: () => void;
@@ -45,6 +51,9 @@ export interface Hooks {
   wQuestionOpen?: () => boolean;
   wRenderQuestion?: (replay: boolean) => void;
   vocabFromLessons?: () => boolean;
+  /** The game panel: toggled in the alphabet section, and whether it is open in a game area. */
+  openKanaGame?: (sc: Alphabet) => void;
+  lgOpenIn?: (area: 'alphaGame' | 'kanjiGame') => boolean;
 
   // Kanji and dictionary.
   renderKanji?: () => void;
