@@ -93,6 +93,15 @@ export interface Hooks {
   renderSyncUI?: () => void;
   offlineDoneUI?: (folder: 'audio' | 'audio-m') => void;
   startSyncTimers?: () => void;
+
+  // Filled later, called by the kana window and the Write view.
+  /** Plays an audio clip by name in the chosen voice, speaking the fallback text when it cannot play. */
+  playFile?: (name: string, fallback: string) => void;
+  /** Plays a word's clip, speaking `jp` when it cannot play. */
+  playWord?: (au: string, jp: string) => void;
+  /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
+  pronKana?: () => void;
+  pronStop?: () => void;
 }
 
 export const hooks: Hooks = {};
