@@ -39,7 +39,7 @@ export function renderConfuse(el: HTMLElement | null, ch: string): void {
   }
   setHtml(
     el,
-    html`<div class="kw-box-head"><span aria-hidden="true">⚠</span> ${uiLabel('Nu-l confunda cu', "Don't mix it up with", 'まちがえやすい', '間違えやすい')}</div>${pairs.map(
+    html`<div class="kw-box-head"><span class="kw-ico" aria-hidden="true">⚠</span>${uiLabel('Nu-l confunda cu', "Don't mix it up with", 'まちがえやすい', '間違えやすい')}</div>${pairs.map(
       (p) =>
         html`<div class="kw-conf-row"><span class="kw-conf-ch" lang="ja">${p.ch}</span><span class="kw-conf-r rj">${p.r}</span><span class="kw-conf-tip">${display.lang === 'en' ? p.en : p.ro}</span></div>`,
     )}`,

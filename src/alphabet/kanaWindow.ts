@@ -52,8 +52,8 @@ function windowHtml(rec: KanaRecord, ch: string) {
 <div id="modalExample" hidden></div>
 <div id="modalWords" class="kw-words"></div>
 <div class="kw-actions">
-<button type="button" class="btn" id="btnSpeak"><span aria-hidden="true">🔊</span> ${i18nText('btnSpeak')}</button>
-<button type="button" class="btn" id="btnPron"${special || !hooks.pronKana ? html` hidden` : ''}><span aria-hidden="true">🎤</span> ${i18nText('btnPron')}</button>
+<button type="button" class="btn" id="btnSpeak">${i18nText('btnSpeak')}</button>
+<button type="button" class="btn" id="btnPron"${special || !hooks.pronKana ? html` hidden` : ''}>${i18nText('btnPron')}</button>
 <button type="button" class="btn btn-primary" id="btnPractice"${ch && hasStrokes([...ch][0]!) ? '' : html` hidden`}><span aria-hidden="true">✍</span> ${i18nText('btnPractice')}</button>
 </div>
 <div id="pronResult" class="kw-pron" aria-live="polite"></div>`;

@@ -10,6 +10,8 @@ export interface Mnemonic {
   en: string;
 }
 
+const BULB = html`<svg class="kw-ico" viewBox="0 0 24 24" width="1.2em" height="1.2em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M9 18h6M10 21h4"/><path d="M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z"/></svg>`;
+
 /** One character (a base hiragana or katakana) to its memory hook. */
 export const MNEM: Readonly<Record<string, Mnemonic>> = data;
 
@@ -116,5 +118,5 @@ export function renderMnem(container: HTMLElement | null, item: KanaRecord): voi
   if (!container) return;
   const text = mnemText(item);
   container.hidden = !text;
-  setHtml(container, text ? html`<div class="kw-box-head"><span aria-hidden="true">💡</span> ${t('mnemHead')}</div><p class="kw-mnem-text">${text}</p>` : html``);
+  setHtml(container, text ? html`<div class="kw-box-head">${BULB}${t('mnemHead')}</div><p class="kw-mnem-text">${text}</p>` : html``);
 }

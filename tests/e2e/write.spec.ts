@@ -80,6 +80,10 @@ test.describe('Write view', () => {
       await draw(page, await strokesOnCanvas(page, kanji!));
       await page.click('#btnCheck');
       await expect(page.locator('#writeFeedback')).toHaveText('Excelent! Formă corectă și o trăsătură, ca la carte.');
+      await page.click('#btnDemo');
+      await expect(page.locator('#btnDemo')).toHaveClass(/active/);
+      await expect(page.locator('#btnDemo')).not.toHaveClass(/active/, { timeout: 8000 });
+      await page.screenshot({ path: `test-results/write-demo-${width}.png` });
       await page.click('#writePrev');
       await draw(page, (await strokesOnCanvas(page, (await page.locator('#writeChar').textContent())!)).slice(0, 1));
       await page.click('#btnCheck');
@@ -96,6 +100,10 @@ test.describe('Write view', () => {
     await expect(page.locator('#modalRomaji')).toHaveText('ね  ·  ne');
     await expect(page.locator('#modalAnim svg')).toHaveCount(1);
     await expect(page.locator('#modalWords .wl-row')).toHaveCount(10);
+    await expect(page.locator('#modalConfuse .kw-conf-ch')).toHaveText(['わ', 'れ', 'ぬ']);
+    await expect(page.locator('#modalMnem p')).not.toBeEmpty();
+    // The animation has drawn its last stroke by now.
+    await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
     await page.screenshot({ path: 'test-results/kana-window-360.png', fullPage: false });
     await page.locator('#modalBack .modal').evaluate((m) => m.scrollTo(0, m.scrollHeight));
     await page.screenshot({ path: 'test-results/kana-window-360-end.png', fullPage: false });
