@@ -72,6 +72,8 @@ function outline(ctx: CanvasRenderingContext2D, item: WriteItem, size: number): 
     ctx.translate(seg.dx, seg.dy);
     ctx.scale(seg.k, seg.k);
     ctx.strokeStyle = OUTLINE;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
     ctx.lineWidth = OUTLINE_WIDTH / seg.k;
     for (const d of paths) ctx.stroke(new Path2D(d));
     ctx.restore();
@@ -152,6 +154,7 @@ export function bindCanvas(onPress: () => void): void {
     return { x: e.clientX - rect.left, y: e.clientY - rect.top };
   };
   c.addEventListener('pointerdown', (e) => {
+    if (e.button !== 0) return; // a secondary mouse button draws nothing
     e.preventDefault();
     onPress();
     writeState.drawing = true;

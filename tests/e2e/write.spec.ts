@@ -113,15 +113,26 @@ test.describe('Write view', () => {
     await expect(page.locator('#writeChar')).toHaveText('ね');
   });
 
-  test('the kana window at 1280 px', async ({ page }) => {
+  test('the kana window at 1280 px, in English, from the katakana section', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await fresh(page);
+    await page.addInitScript(() => localStorage.setItem('kanaLang', 'en'));
     await page.goto('/#learn');
     await page.click('#learnNav [data-topic="alpha-k"]');
     await page.click('#kanaGrid .kana-cell[data-r="kya"]');
     await expect(page.locator('#modalAnim svg')).toHaveCount(2);
-    await page.screenshot({ path: 'test-results/kana-window-1280.png' });
+    await expect(page.locator('#modalRo')).toHaveText('pronounced like “kyah”');
+    await expect(page.locator('#modalMnem p')).toContainText('Glue two signs: 「キ」 (ki) + a SMALL „ャ”.');
     await page.click('#modalClose');
+    await expect(page.locator('#modalBack')).not.toHaveClass(/open/);
+
+    await page.click('#kanaGrid .kana-cell[data-r="nu"]');
+    await expect(page.locator('#modalConfuse .kw-conf-ch')).toHaveText(['ス']);
+    await expect(page.locator('#btnPron')).toBeHidden();
+    await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
+    await page.screenshot({ path: 'test-results/kana-window-1280.png' });
+    // A tap on the backdrop, outside the window, closes it.
+    await page.mouse.click(20, 450);
     await expect(page.locator('#modalBack')).not.toHaveClass(/open/);
   });
 });
