@@ -121,6 +121,10 @@ export interface Hooks {
   lgCloseAlphaPanel?: () => void;
   /** Puts the game panel in which a drill ran in its flash-card mode and draws it again. */
   lgShowFlash?: () => void;
+  // Filled later, called by the kana window.
+  /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
+  pronKana?: () => void;
+  pronStop?: () => void;
 }
 
 export const hooks: Hooks = {};
