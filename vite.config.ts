@@ -1,17 +1,32 @@
 import { defineConfig, type Plugin } from 'vite';
+import { readOutsideSettings, withOutsideTags, type OutsideSettings } from './scripts/headTags.ts';
 
 /** The site's public root address, for the canonical link and the social cards. */
 const SITE_URL = (process.env.SITE_URL ?? 'https://tivelund.ro/').replace(/\/?$/, '/');
+
+/** Analytics and advertising: empty unless the deployment sets them (see the README). */
+const OUTSIDE = readOutsideSettings(process.env);
 
 const siteUrl = (): Plugin => ({
   name: 'site-url',
   transformIndexHtml: (page) => page.replaceAll('%SITE_URL%', SITE_URL),
 });
 
+const outsideTags = (s: OutsideSettings): Plugin => ({
+  name: 'outside-tags',
+  transformIndexHtml: (page) => withOutsideTags(page, s),
+});
+
 export default defineConfig({
   base: './',
   publicDir: 'public',
-  plugins: [siteUrl()],
+  plugins: [siteUrl(), outsideTags(OUTSIDE)],
+  define: {
+    'import.meta.env.ADS_CLIENT': JSON.stringify(OUTSIDE.adsClient),
+    'import.meta.env.ADS_SLOT_RAIL': JSON.stringify(OUTSIDE.adsSlots.rail),
+    'import.meta.env.ADS_SLOT_BANNER': JSON.stringify(OUTSIDE.adsSlots.banner),
+    'import.meta.env.PUBLIC_HOST': JSON.stringify(OUTSIDE.publicHost),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -19,7 +34,8 @@ export default defineConfig({
     // The content chunk (word lists, lessons, kanji) is one download by design.
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      input: { index: 'index.html' },
+      // The app, and the web site's guide pages with their own script (src/pages.ts), each built to its address.
+      input: { index: 'index.html', hiragana: 'hiragana/index.html', 'en-hiragana': 'en/hiragana/index.html' },
       output: {
         // Content tables change rarely: keep them out of the app chunk so a code change
         // does not make learners download the content again.

@@ -11,7 +11,15 @@ export { buildLearnNav, showLearnTopic, renderCurrentLearn, renderAlphaSection, 
 export { renderGrid, markProgress } from './kanaGrid.ts';
 export { learn, type LearnTopic, type KanaView, type KanaOrient } from './learnState.ts';
 export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill } from './drill/index.ts';
-export { setWriteSource, writeSource, type WriteItem, type WriteSource } from './writeSource.ts';
+export { openModal, currentModalIndex, initKanaWindow } from './kanaWindow.ts';
+export { MNEM, derivedMnem, baseRomaji, renderMnem, mnemText, type Mnemonic } from './mnemonics.ts';
+export { KANA_CONFUSE, confusePairs, renderConfuse, type ConfusePair, type LookAlike } from './confusables.ts';
+export { wordBank, wordsWithChar, renderWordList, type BankWord } from './wordBank.ts';
+export { writeList, curWrite, kanjiWriteList, writeState, type WriteItem, type CharItem, type WordInfo, type WriteSet } from './writeItems.ts';
+export { loadWriteKana, writeWord, practiseKana, practiseKanji, stopDemo, checkWrite, initWrite } from './writeView.ts';
+export { resizeCanvas, cssSize, redraw, drawStrokeGuide } from './writeCanvas.ts';
+export { renderKanjiExWords } from './kanjiExWords.ts';
+export { checkDrawing, toleranceFactor, type Outcome, type CheckResult } from './drawingCheck.ts';
 export { svgGhost, sheetHtml, printSheetCss, SHEET_GEOMETRY, type BoxSize, type Orient } from './printSheet.ts';
 export { printDocRaw, printSheetDoc } from './printDoc.ts';
 export { openPrintWindow, printPool, printLabelOf } from './printWindow.ts';

@@ -2,10 +2,10 @@
  * The Learn view's screen state: its topic, and the grid's layout and
  * orientation, which are remembered across visits (and devices).
  */
-import { activeView, display, KEYS, kv, oneOf, type Alphabet } from '../core/index.ts';
+import { activeView, display, KEYS, kv, oneOf, type Alphabet, type LearnTopic } from '../core/index.ts';
 
-export const TOPICS = ['alpha-h', 'alpha-k', 'kanji'] as const;
-export type LearnTopic = (typeof TOPICS)[number];
+export type { LearnTopic };
+export const TOPICS: readonly LearnTopic[] = ['alpha-h', 'alpha-k', 'kanji'];
 
 export const KANA_VIEWS = ['cards', 'table'] as const;
 export type KanaView = (typeof KANA_VIEWS)[number];

@@ -125,6 +125,7 @@ export function initLearn(): void {
   loadLearnState();
   hooks.buildLearnNav = buildLearnNav;
   hooks.showLearnTopic = showLearnTopic;
+  hooks.learnTopic = () => learn.topic;
   hooks.renderCurrentLearn = renderCurrentLearn;
   hooks.renderAlphaSection = renderAlphaSection;
   hooks.renderGrid = renderGrid;

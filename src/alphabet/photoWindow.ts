@@ -17,7 +17,6 @@ import {
   t,
   tf,
   type Html,
-  type KanaRecord,
   type TextKey,
 } from '../core/index.ts';
 import { glyphSegs, modelSamplesFor } from './geometry.ts';
@@ -25,7 +24,8 @@ import type { Point } from './pathMeasure.ts';
 import { photoSize, scorePhoto } from './photoScore.ts';
 import { BOX } from './strokePath.ts';
 import { STROKES } from './strokes.ts';
-import { writeSource, type WriteItem } from './writeSource.ts';
+import { curWrite, isCharItem, writeList, type WriteItem } from './writeItems.ts';
+import { kanjiLine, wordKanaLine } from './writeView.ts';
 
 export interface PhotoResult {
   score: number;
@@ -66,7 +66,7 @@ function windowMarkup(): Html {
 }
 
 export function buildPhotoPicker(): void {
-  pickerItems = writeSource().writeList();
+  pickerItems = writeList();
   setHtml(
     el('photoPicker'),
     html`${pickerItems.map((item, i) => html`<button class="${item === photoTarget ? 'ph-ch on' : 'ph-ch'}" data-i="${i}">${charOf(item)}</button>`)}`,
@@ -90,7 +90,7 @@ export function resetPhotoModal(): void {
 }
 
 export function openPhotoWindow(): void {
-  photoTarget = writeSource().curWrite();
+  photoTarget = curWrite();
   buildPhotoPicker();
   resetPhotoModal();
   openFrame('photoBack');
@@ -98,8 +98,10 @@ export function openPhotoWindow(): void {
 }
 
 /** The name after the character: a kana's romaji name, else what the Write view shows under it. */
-const targetName = (item: WriteItem): string =>
-  item.kanji || item.word ? writeSource().readingLine(item) : nameOf(item as KanaRecord);
+function targetName(item: WriteItem): string {
+  if (!isCharItem(item)) return nameOf(item);
+  return item.kanji ? kanjiLine(item) : wordKanaLine(item.h);
+}
 
 function drawResult(canvas: HTMLCanvasElement, res: PhotoResult): void {
   const ctx = canvas.getContext('2d');
@@ -155,7 +157,7 @@ export function photoResult(res: PhotoResult | null): void {
 
 /** Scores a decoded image against the target and records the attempt. */
 export function scorePhotoImage(img: HTMLImageElement): void {
-  const target = photoTarget ?? writeSource().curWrite();
+  const target = photoTarget ?? curWrite();
   if (!target) return photoResult(null);
   const { w, h } = photoSize(img.naturalWidth, img.naturalHeight);
   const canvas = document.createElement('canvas');

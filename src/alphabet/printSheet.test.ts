@@ -3,7 +3,7 @@ import { display, KANA } from '../core/index.ts';
 import { kanjiList, mainReading } from '../content/index.ts';
 import { firstRowMakeup, INK, SHEET_GEOMETRY, sheetHeading, sheetHtml, svgGhost, type SheetChoice } from './printSheet.ts';
 import { printItems, printLabelOf, printPool, printSel, sheetEntries } from './printWindow.ts';
-import type { WriteItem } from './writeSource.ts';
+import type { CharItem, WriteItem } from './writeItems.ts';
 
 const rec = (r: string) => KANA.find((k) => k.r === r)!;
 const heading = { prefix: 'かな Kana', script: 'Hiragana' };
@@ -110,14 +110,14 @@ describe('what to print', () => {
   });
 
   it('names a word character that is kana by its romaji, and drops what has no stroke data', () => {
-    const tsu: WriteItem = { r: 'ww:0:つ', h: 'つ', k: 'つ', ro: '—', kanji: false, word: true };
+    const tsu: CharItem = { r: 'ww:0:つ', h: 'つ', k: 'つ', ro: '—', en: '—', kanji: false, word: true, kd: null };
     expect(printLabelOf(tsu)).toBe('tsu');
     const long = rec('(vocală lungă)');
     expect(sheetEntries([long, rec('a')]).map((e) => e.ch)).toEqual(['あ']);
   });
 
   it('escapes what reaches the markup', () => {
-    const odd: WriteItem = { r: 'ww:0:あ', h: 'あ', k: 'あ', word: true };
+    const odd: CharItem = { r: 'ww:0:あ', h: 'あ', k: 'あ', ro: '—', en: '—', kanji: false, word: true, kd: null };
     const markup = sheetHtml([{ item: odd, ch: 'あ', name: '<b>&' }], heading, { rows: 1, size: 'pix', orient: 'p', fillPage: false }).text;
     expect(markup).toContain('&lt;b&gt;&amp;');
   });

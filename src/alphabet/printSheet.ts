@@ -6,7 +6,7 @@
 import { html, t, type Html } from '../core/index.ts';
 import { glyphSegs } from './geometry.ts';
 import { STROKES } from './strokes.ts';
-import type { WriteItem } from './writeSource.ts';
+import { isCharItem, type WriteItem } from './writeItems.ts';
 
 export type BoxSize = 'pix' | 'marker';
 export type Orient = 'p' | 'l';
@@ -68,7 +68,7 @@ export interface SheetHeading {
 /** The heading's prefix and script name, by the items and the effective kana script. */
 export function sheetHeading(items: readonly WriteItem[], alphabet: 'h' | 'k'): SheetHeading {
   const kanaName = alphabet === 'k' ? 'Katakana' : 'Hiragana';
-  const kanji = items.filter((it) => it.kanji).length;
+  const kanji = items.filter((it) => isCharItem(it) && it.kanji).length;
   if (kanji === items.length) return { prefix: '漢字 Kanji', script: 'Kanji' };
   return { prefix: 'かな Kana', script: kanji > 0 ? `${kanaName} + Kanji` : kanaName };
 }

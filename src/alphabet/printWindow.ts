@@ -4,7 +4,6 @@
  * The choices, the picker's tab and the selection last as long as the page.
  */
 import {
-  bareRomaji,
   charOf,
   closeFrame,
   display,
@@ -23,22 +22,23 @@ import {
   uiLabel,
   type Alphabet,
   type Html,
-  type KanaRecord,
   type TextKey,
 } from '../core/index.ts';
 import { mainReading } from '../content/index.ts';
 import { printSheetDoc } from './printDoc.ts';
 import { sheetHeading, sheetHtml, type BoxSize, type Orient, type RowsChoice, type SheetEntry } from './printSheet.ts';
-import { firstHasStrokes, writeSource, type WriteItem } from './writeSource.ts';
+import { curWrite, isCharItem, kanjiWriteList, type WriteItem } from './writeItems.ts';
+import { wordKanaLine } from './writeView.ts';
+import { hasStrokes } from './strokes.ts';
 
 export type PrintWhat = 'cur' | 'row' | 'all' | 'sel';
 type PickTab = 'h' | 'k' | 'j';
 
 /** A character of the picker: `r` is its selection key, `h` and `k` both its one form. */
-export interface PoolItem extends WriteItem {
-  readonly _lbl: string;
-  readonly _sc: PickTab;
-}
+export type PoolItem = WriteItem & { readonly _lbl: string; readonly _sc: PickTab };
+
+/** True when the text's first character has stroke data. */
+const drawable = (ch: string): boolean => ch !== '' && hasStrokes([...ch][0]!);
 
 export const printState: { what: PrintWhat; rows: RowsChoice; size: BoxSize; orient: Orient } = {
   what: 'cur',
@@ -58,10 +58,10 @@ export function printPool(): readonly PoolItem[] {
   for (const rec of KANA) {
     for (const sc of ['h', 'k'] as const) {
       const ch = rec[sc];
-      if (firstHasStrokes(ch)) pool.push({ ...rec, r: `${sc}:${rec.r}`, h: ch, k: ch, _lbl: nameOf(rec), _sc: sc });
+      if (drawable(ch)) pool.push({ ...rec, r: `${sc}:${rec.r}`, h: ch, k: ch, _lbl: nameOf(rec), _sc: sc });
     }
   }
-  for (const it of writeSource().kanjiWriteList()) {
+  for (const it of kanjiWriteList()) {
     pool.push({ ...it, r: `kj:${it.h}`, _lbl: it.kd ? mainReading(it.kd) : '', _sc: 'j' });
   }
   return (_printPool = pool);
@@ -72,12 +72,9 @@ const isPoolItem = (item: WriteItem): item is PoolItem => '_lbl' in item;
 /** The name printed under a character. */
 export function printLabelOf(item: WriteItem): string {
   if (isPoolItem(item)) return item._lbl;
+  if (!isCharItem(item)) return nameOf(item);
   if (item.kanji) return item.kd ? mainReading(item.kd) : '';
-  if (item.word) {
-    const rec = KANA.find((k) => k.h === item.h || k.k === item.h);
-    return rec ? bareRomaji(rec.r) : '';
-  }
-  return nameOf(item as KanaRecord);
+  return wordKanaLine(item.h);
 }
 
 export const printChosen = (): PoolItem[] =>
@@ -92,7 +89,7 @@ export function printItems(what: PrintWhat, cur: WriteItem | undefined): readonl
     case 'cur':
       return cur ? [cur] : [];
     case 'row':
-      return cur?.row && !cur.kanji ? KANA.filter((k) => k.row === cur.row && k.g === cur.g && charOf(k)) : [];
+      return cur && !isCharItem(cur) ? KANA.filter((k) => k.row === cur.row && k.g === cur.g && charOf(k)) : [];
     case 'all':
       return KANA.filter((k) => k.g === 'baza' && charOf(k));
     case 'sel':
@@ -103,7 +100,7 @@ export function printItems(what: PrintWhat, cur: WriteItem | undefined): readonl
 export function sheetEntries(items: readonly WriteItem[]): SheetEntry[] {
   return items.flatMap((item) => {
     const ch = charOf(item);
-    return ch && firstHasStrokes(ch) ? [{ item, ch, name: printLabelOf(item) }] : [];
+    return drawable(ch) ? [{ item, ch, name: printLabelOf(item) }] : [];
   });
 }
 
@@ -114,7 +111,7 @@ export function buildSheet(): Html | null {
     toast(t('prNone'));
     return null;
   }
-  const items = printItems(what, writeSource().curWrite());
+  const items = printItems(what, curWrite());
   return sheetHtml(sheetEntries(items), sheetHeading(items, effectiveAlphabet()), { rows, size, orient, fillPage: what === 'cur' });
 }
 

@@ -9,22 +9,12 @@ import {
   lessonExtraWordClip,
   listeningLineClip,
   numClip,
-  slugOf,
   tokenClipOf,
 } from './clips.ts';
 import { numberLessonItems, numberStepWords } from './numbering.ts';
 import type { Lesson, Step, StepWord } from './types.ts';
 
 describe('clip names', () => {
-  it.each([
-    ['a', 'a'],
-    ['shi', 'shi'],
-    ['ji (di)', 'ji-di'],
-    ['zu (du)', 'zu-du'],
-    ['(tsu mic)', 'tsu-mic'],
-    ["Kin'iro  ā", 'kin-iro'],
-  ])('slug of %j is %j', (r, slug) => expect(slugOf(r)).toBe(slug));
-
   it('names the kana and their example words', () => {
     expect(kanaClip('ji (di)')).toBe('s_ji-di');
     expect(kanaClip('kya')).toBe('s_kya');

@@ -2,21 +2,13 @@
  * Audio names: a family prefix and a slug or the numbers the content tables
  * give. The recordings are named by these rules, so they never change.
  */
-import { normHira } from '../core/index.ts';
+import { kanaClip, normHira, slugOf } from '../core/index.ts';
+
+export { kanaClip, slugOf };
 import { kanjiPos } from './kanji.ts';
 import { KANJI_EX_GI, LESSON_GI, WORD_GI } from './numbering.ts';
 import type { KanjiExample, KanjiRecord, LessonItem, StepWord, TokenSentence } from './types.ts';
 
-/** The clip slug of a romaji: "ji (di)" gives "ji-di". */
-export const slugOf = (romaji: string): string =>
-  romaji
-    .toLowerCase()
-    .replace(/[^a-z]+/g, '-')
-    .replace(/^-/, '')
-    .replace(/-$/, '');
-
-/** A kana's sound. */
-export const kanaClip = (romaji: string): string => `s_${slugOf(romaji)}`;
 
 /** A kana's example word: the katakana example under the katakana script, the hiragana one otherwise. */
 export const kanaExampleClip = (romaji: string, script: 'h' | 'k' | 'j'): string =>

@@ -6,9 +6,23 @@
 import type { Alphabet } from './display.ts';
 import type { KanaRecord } from './kana.ts';
 
+/** The Learn view's three topics. */
+export type LearnTopic = 'alpha-h' | 'alpha-k' | 'kanji';
+
+/** A deck as the core hands it back to the Decks view. */
+export interface PackRef {
+  readonly id: string;
+}
+
+/** What the Decks view tells of a ready-made deck's day: the cards due now among them. */
+export interface DueInfo {
+  pack: PackRef;
+  /** Learning, relearning and review cards due now (new cards not counted). */
+  deRepetat: number;
+}
+
 export interface Hooks {
   // Application core: screens built on top of the shell.
-  /** The stored level (0 to 9) of a progress key; 0 when it is not stored. */
   renderHome?: () => void;
   applyLang?: () => void;
   refreshOnScriptChange?: () => void;
@@ -20,6 +34,9 @@ export interface Hooks {
 
   // Alphabet and writing.
   renderCurrentLearn?: () => void;
+  /** The Learn view's current topic, and showing one (after the Learn view is shown). */
+  learnTopic?: () => LearnTopic;
+  showLearnTopic?: (topic: LearnTopic) => void;
   /** Rebuilds the Learn view's topic chips. */
   buildLearnNav?: () => void;
   /** The stage drill: whether one runs, and its current screen drawn again. */
@@ -33,8 +50,7 @@ export interface Hooks {
   markProgress?: (key: string) => void;
   startKanaDrill?: (script: 'h' | 'k' | 'j', container?: HTMLElement | null) => void;
   kdStopQuiet?: () => void;
-  /** The Learn view: showing a topic, and drawing an alphabet section again (after a drill ends). */
-  showLearnTopic?: (topic: 'alpha-h' | 'alpha-k' | 'kanji') => void;
+  /** Drawing an alphabet section of the Learn view again (after a drill ends). */
   renderAlphaSection?: (sc: Alphabet) => void;
   /** The alphabet chart window of a section's alphabet. */
   openChartPrint?: (sc: Alphabet) => void;
@@ -83,6 +99,10 @@ export interface Hooks {
 
   // Decks and Anki interchange.
   renderPacks?: () => void;
+  /** A ready-made deck's due cards; nothing when the deck or the scheduler is missing. */
+  srsDueInfo?: (deckId: string) => DueInfo | null | undefined;
+  /** Starts a study session in the Decks view; the pack is one that `srsDueInfo` gave. */
+  startPackStudy?(pack: PackRef, onlyDue: boolean): void;
   srsRailInit?: () => void;
   srsRailUpdate?: () => void;
 
@@ -91,16 +111,20 @@ export interface Hooks {
   syncQueue?: () => void;
   syncPull?: (interactive: boolean, replace: boolean) => void | Promise<void>;
   renderSyncUI?: () => void;
+  /** Downloads the chosen voice's clips and the recognition engine for offline use. */
+  downloadOffline?: () => void;
   offlineDoneUI?: (folder: 'audio' | 'audio-m') => void;
   startSyncTimers?: () => void;
 
   // Filled later, called by the stage drill.
-  /** Plays an audio clip by name in the chosen voice, speaking the fallback text when it cannot play. */
-  playFile?: (name: string, fallback: string) => void;
   /** Closes the game panel when it is open in `alphaGame` (its flag cleared, the area emptied). */
   lgCloseAlphaPanel?: () => void;
   /** Puts the game panel in which a drill ran in its flash-card mode and draws it again. */
   lgShowFlash?: () => void;
+  // Filled later, called by the kana window.
+  /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
+  pronKana?: () => void;
+  pronStop?: () => void;
 }
 
 export const hooks: Hooks = {};

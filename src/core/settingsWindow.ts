@@ -90,12 +90,12 @@ function windowMarkup(): Html {
   ${label('h2', 'setTitle')}
   <button class="icon-btn modal-x" id="setClose" data-close aria-label="✕">✕</button>
 </div>
-<section class="set-sec set-wide">${label('h3', 'setSync')}<div id="syncGroup"></div></section>
+<section class="set-sec set-wide" id="setSyncSec">${label('h3', 'setSync')}<div id="syncGroup"></div></section>
 <div class="set-grid">
 ${SECTIONS.map((s) => html`<section class="set-sec">${label('h3', s.title)}${s.rows.map(rowMarkup)}</section>`)}
 <section class="set-sec">
   ${label('h3', 'setSecApp')}
-  <div class="set-row">
+  <div class="set-row" id="setOfflineRow">
     ${label('div', 'setOffline', 'set-label')}
     <button class="btn" id="btnOffline" data-i18n="setOfflineBtn">${i18nText('setOfflineBtn')}</button>
     <div class="offline-bar" id="offlineBar" hidden><div class="offline-fill"></div></div>
@@ -223,6 +223,11 @@ function bindSettings(): void {
 }
 
 export function openSettings(): void {
+  // Sync and the offline download show only where their subsystem is there to serve them.
+  const sync = document.getElementById('setSyncSec');
+  if (sync) sync.hidden = !hooks.renderSyncUI;
+  const offline = document.getElementById('setOfflineRow');
+  if (offline) offline.hidden = !hooks.downloadOffline;
   openFrame('setBack');
   hooks.renderSyncUI?.();
 }

@@ -25,6 +25,7 @@ test.describe('practice sheets', () => {
   test('the current character on one pen page, and three picks on three marker pages', async ({ page }) => {
     await noIntro(page);
     await page.goto('/#write');
+    await page.click('#writeNext');
     await page.click('#btnSheets');
     await expect(page.locator('#printBack')).toHaveClass(/open/);
     await expect(page.locator('#printWhat .chip.active')).toHaveAttribute('data-v', 'cur');
@@ -34,7 +35,7 @@ test.describe('practice sheets', () => {
       const d = (f as HTMLIFrameElement).contentDocument!;
       return [d.querySelectorAll('.ps-row').length, d.querySelectorAll('.ps-box').length, d.querySelector('.ps-lc')?.textContent];
     });
-    expect(rows).toEqual([27, 540, 'あ']);
+    expect(rows).toEqual([27, 540, 'い']);
     expect(await framePdf(page, 'sheet-current-pen')).toBe(1);
 
     // Picked in the order か, あ, then a kanji; full pages at the marker size.
@@ -146,4 +147,13 @@ test('a photo of a written kana is scored against its model and recorded', async
   await page.setInputFiles('#photoInput', { name: 'a.png', mimeType: 'image/png', buffer: await drawnPhoto(page, strokes['あ']) });
   await expect(page.locator('#photoMsg')).toContainText('Comparat cu け (ke).');
   expect(parseInt((await page.locator('#photoScore').textContent())!, 10)).toBeLessThan(score);
+
+  // Opening again starts from the Write view's current item, here the first kanji of its kanji set.
+  await page.click('#photoClose');
+  await page.click('#writeSetToggle [data-set="kanji"]');
+  const kanji = await page.locator('#writeChar').textContent();
+  await page.click('#btnPhoto');
+  await expect(page.locator('#photoPicker .ph-ch.on')).toHaveText(kanji!);
+  await expect(page.locator('#photoScore')).toHaveText('');
+  await expect(page.locator('#photoCanvas')).toBeHidden();
 });

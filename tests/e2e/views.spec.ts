@@ -57,6 +57,12 @@ test.describe('views and history', () => {
 });
 
 test('the first right answer is announced by a notice that leaves 4 s later', async ({ page }) => {
+  // A Japanese voice that says nothing, so that the only notice is the badge's.
+  await page.addInitScript(() => {
+    const voice = { lang: 'ja-JP', localService: true, name: 'test', voiceURI: 'test', default: true };
+    Object.defineProperty(speechSynthesis, 'getVoices', { value: () => [voice] });
+    Object.defineProperty(speechSynthesis, 'speak', { value: () => undefined });
+  });
   await page.clock.install();
   await page.goto('/#learn');
   await page.click('#alphaHead [data-act="play"]');

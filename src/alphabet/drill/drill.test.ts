@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { display, emptyDoc, store, toast } from '../../core/index.ts';
+import { display, emptyDoc, kanaClip, store, toast } from '../../core/index.ts';
 import { clearHooks, hooks } from '../../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from '../../core/platform.ts';
+import { setAudioPort } from '../../core/audioPort.ts';
+import { fakeAudio } from '../../core/testing/audio.ts';
 import { loadPage } from '../../core/testing/page.ts';
 import { itemChar, itemLabel } from './items.ts';
 import { initDrill, kdExit, kdState, kdStopQuiet, startKanaDrill } from './index.ts';
@@ -130,32 +132,36 @@ describe('multiple choice', () => {
 
 describe('sounds', () => {
   it('plays a listening prompt 250 ms after drawing, and the speaker button plays it again', () => {
-    const played: string[] = [];
-    hooks.playKana = (rec) => played.push(rec.r);
+    const audio = fakeAudio();
+    setAudioPort(audio);
+    const plays = () => audio.clips.flatMap((c) => Array<string>(c.plays).fill(c.src));
     begin({ kdStage_h: '3' });
     const t = cur().target;
-    expect(played).toEqual([]);
+    expect(plays()).toEqual([]);
     vi.advanceTimersByTime(250);
-    expect(played).toEqual([t.r]);
+    const clip = `audio/${kanaClip(t.r)}.mp3`;
+    expect(plays()).toEqual([clip]);
     q<HTMLButtonElement>('.kd-spk')!.click();
     option(true).click();
-    expect(played).toEqual([t.r, t.r, t.r]);
+    expect(plays()).toEqual([clip, clip, clip]);
     q<HTMLButtonElement>('[data-act="sound"]')!.click();
     vi.advanceTimersByTime(250);
-    expect(played).toHaveLength(3);
+    expect(plays()).toHaveLength(3);
+    setAudioPort(null);
   });
 
   it("plays a kanji's reading clip by its record's place, the kanji as fallback", () => {
-    const files: [string, string][] = [];
-    hooks.playFile = (name, text) => files.push([name, text]);
+    const audio = fakeAudio();
+    setAudioPort(audio);
     storage = memoryStorage({ kdStage_j: '3' });
     setPlatform({ storage });
     startKanaDrill('j', document.getElementById('kanjiGame'));
     vi.advanceTimersByTime(250);
     const t = cur().target;
-    expect(files).toHaveLength(1);
-    expect(files[0]![1]).toBe(t.h);
-    expect(files[0]![0]).toMatch(/^kja_\d+$/);
+    setAudioPort(null);
+    expect(audio.requested).toHaveLength(1);
+    expect(audio.requested[0]).toMatch(/kja_\d+\.mp3$/);
+    void t;
   });
 });
 

@@ -3,7 +3,7 @@
  * the answer checks, the answer timer and the pause between questions. Every
  * timer compares what it captured with what runs now, so a late one does nothing.
  */
-import { hooks, KEYS, kv, pick, setHtml, store, toast, html } from '../../core/index.ts';
+import { hooks, KEYS, kv, pick, playFile, playKana, setHtml, store, toast, html } from '../../core/index.ts';
 import { kanjiRecordClip } from '../../content/index.ts';
 import { kanaTyped, kanaTypingState, kanjiReadingOk, kdRomajiOk } from './answers.ts';
 import { isKanjiItem, itemChar, itemLabel, type DrillItem, type DrillScript } from './items.ts';
@@ -67,8 +67,8 @@ const charOfItem = (it: DrillItem): string => itemChar(_kd?.sc ?? 'h', it);
 export function kdPlay(it: DrillItem): void {
   if (isKanjiItem(it)) {
     const clip = kanjiRecordClip(it.kd);
-    if (clip) hooks.playFile?.(clip, it.kd.kanji);
-  } else hooks.playKana?.(it);
+    if (clip) playFile(clip, it.kd.kanji);
+  } else playKana(it);
 }
 
 // ---- start and end

@@ -1,10 +1,9 @@
 /** The drill's question screen as markup; `drill.ts` writes it and binds it. */
-import { html, pick, type Html } from '../../core/index.ts';
+import { html, pick, spkIcon, type Html } from '../../core/index.ts';
 import { isKanjiItem, itemChar, itemLabel, type DrillItem } from './items.ts';
 import { isMc, type DrillState, type PairState, type QType } from './model.ts';
 
 // A loudspeaker and two sound waves, coloured by the button that holds it.
-const SPEAKER = html`<svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 9h4l5-4v14l-5-4H4z"/><path d="M16.5 8.5a5 5 0 0 1 0 7"/><path d="M19.5 5.5a9 9 0 0 1 0 13"/></svg>`;
 
 const INSTRUCTION: Record<Exclude<QType, 'pair'>, [string, string]> = {
   r2k: ['Care e caracterul?', 'Which character is this?'],
@@ -57,7 +56,7 @@ function exercise(s: DrillState): Html {
   const t = q.target;
   const prompt =
     q.type === 'listen'
-      ? html`<button type="button" class="kd-spk" aria-label="${pick('Ascultă', 'Listen')}">${SPEAKER}</button>`
+      ? html`<button type="button" class="kd-spk" aria-label="${pick('Ascultă', 'Listen')}">${spkIcon}</button>`
       : q.type === 'k2r'
         ? html`<div class="kd-char jp">${itemChar(s.sc, t)}</div>`
         : isKanjiItem(t)

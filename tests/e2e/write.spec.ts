@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const STROKES: Record<string, string[]> = JSON.parse(readFileSync(new URL('../../src/generated/strokes.json', import.meta.url), 'utf8')).strokes;
+
+const fresh = (page: Page) =>
+  page.addInitScript(() => {
+    if (!localStorage.getItem('kanaIntroHidden')) localStorage.setItem('kanaIntroHidden', '1');
+  });
+
+type Pt = { x: number; y: number };
+
+/** The character's strokes sampled along their paths, in page coordinates of the Write canvas. */
+async function strokesOnCanvas(page: Page, ch: string): Promise<Pt[][]> {
+  return page.evaluate((paths) => {
+    const rect = document.getElementById('drawCanvas')!.getBoundingClientRect();
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    document.body.append(svg);
+    const out = paths.map((d) => {
+      const p = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+      p.setAttribute('d', d);
+      svg.append(p);
+      const len = p.getTotalLength();
+      const n = Math.max(12, Math.round(len / 3));
+      return Array.from({ length: n + 1 }, (_, i) => {
+        const q = p.getPointAtLength((len * i) / n);
+        return { x: rect.left + (q.x * rect.width) / 109, y: rect.top + (q.y * rect.width) / 109 };
+      });
+    });
+    svg.remove();
+    return out;
+  }, STROKES[ch]!);
+}
+
+async function draw(page: Page, strokes: Pt[][]): Promise<void> {
+  for (const s of strokes) {
+    await page.mouse.move(s[0]!.x, s[0]!.y);
+    await page.mouse.down();
+    for (const p of s.slice(1)) await page.mouse.move(p.x, p.y);
+    await page.mouse.up();
+  }
+}
+
+test.describe('Write view', () => {
+  for (const width of [360, 1280]) {
+    test(`drawing checks at ${width} px: good, backwards, a kanji`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await fresh(page);
+      await page.goto('/#write');
+      await expect(page.locator('#writeChar')).toHaveText('あ');
+      await expect(page.locator('#writeRomaji')).toContainText('a · se citește');
+      await expect(page.locator('#writeWords .wl-row')).toHaveCount(3);
+      const size = await page.locator('#drawCanvas').evaluate((c: HTMLCanvasElement) => [c.width, c.getBoundingClientRect().width]);
+      expect(size[0]).toBe(Math.round(size[1]! * (await page.evaluate(() => devicePixelRatio))));
+
+      await page.click('#writeNext');
+      await expect(page.locator('#writeChar')).toHaveText('い');
+      const i = await strokesOnCanvas(page, 'い');
+      await draw(page, i);
+      await page.click('#btnCheck');
+      await expect(page.locator('#writeFeedback')).toHaveText('Excelent! Formă corectă și 2 trăsături, ca la carte.');
+      await expect(page.locator('#writeFeedback')).toHaveClass(/good/);
+      await page.screenshot({ path: `test-results/write-good-${width}.png`, fullPage: true });
+
+      await page.click('#btnClear');
+      await draw(page, [i[0]!, [...i[1]!].reverse()]);
+      await page.click('#btnCheck');
+      await expect(page.locator('#writeFeedback')).toContainText('Trăsătura 2 e trasă invers');
+
+      const doc = await page.evaluate(() => JSON.parse(localStorage.getItem('kanaProgress')!));
+      expect(doc.writeOk).toBe(1);
+      expect(doc.items['h:i'].seen).toBe(2);
+      expect(doc.writeAcc['い'].n).toBe(2);
+
+      await page.click('#writeSetToggle [data-set="kanji"]');
+      const kanji = await page.locator('#writeChar').textContent();
+      expect(kanji).toBe('一');
+      await expect(page.locator('#writeWords .kx-word')).toHaveCount(3);
+      await draw(page, await strokesOnCanvas(page, kanji!));
+      await page.click('#btnCheck');
+      await expect(page.locator('#writeFeedback')).toHaveText('Excelent! Formă corectă și o trăsătură, ca la carte.');
+      await page.click('#btnDemo');
+      await expect(page.locator('#btnDemo')).toHaveClass(/active/);
+      await expect(page.locator('#btnDemo')).not.toHaveClass(/active/, { timeout: 8000 });
+      await page.screenshot({ path: `test-results/write-demo-${width}.png` });
+      await page.click('#writePrev');
+      await draw(page, (await strokesOnCanvas(page, (await page.locator('#writeChar').textContent())!)).slice(0, 1));
+      await page.click('#btnCheck');
+      await page.screenshot({ path: `test-results/write-kanji-${width}.png`, fullPage: true });
+    });
+  }
+
+  test('the kana window from the Learn grid, then practice in Write', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await fresh(page);
+    await page.goto('/#learn');
+    await page.click('#kanaGrid .kana-cell[data-r="ne"]');
+    await expect(page.locator('#modalBack')).toHaveClass(/open/);
+    await expect(page.locator('#modalRomaji')).toHaveText('ね  ·  ne');
+    await expect(page.locator('#modalAnim svg')).toHaveCount(1);
+    await expect(page.locator('#modalWords .wl-row')).toHaveCount(10);
+    await expect(page.locator('#modalConfuse .kw-conf-ch')).toHaveText(['わ', 'れ', 'ぬ']);
+    await expect(page.locator('#modalMnem p')).not.toBeEmpty();
+    // The animation has drawn its last stroke by now.
+    await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
+    await page.screenshot({ path: 'test-results/kana-window-360.png', fullPage: false });
+    await page.locator('#modalBack .modal').evaluate((m) => m.scrollTo(0, m.scrollHeight));
+    await page.screenshot({ path: 'test-results/kana-window-360-end.png', fullPage: false });
+    await page.click('#btnPractice');
+    await expect(page.locator('#modalBack')).not.toHaveClass(/open/);
+    await expect(page.locator('#view-write')).toHaveClass(/active/);
+    await expect(page.locator('#writeChar')).toHaveText('ね');
+  });
+
+  test('the kana window at 1280 px, in English, from the katakana section', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await fresh(page);
+    await page.addInitScript(() => localStorage.setItem('kanaLang', 'en'));
+    await page.goto('/#learn');
+    await page.click('#learnNav [data-topic="alpha-k"]');
+    await page.click('#kanaGrid .kana-cell[data-r="kya"]');
+    await expect(page.locator('#modalAnim svg')).toHaveCount(2);
+    await expect(page.locator('#modalRo')).toHaveText('pronounced like “kyah”');
+    await expect(page.locator('#modalMnem p')).toContainText('Glue two signs: 「キ」 (ki) + a SMALL „ャ”.');
+    await page.click('#modalClose');
+    await expect(page.locator('#modalBack')).not.toHaveClass(/open/);
+
+    await page.click('#kanaGrid .kana-cell[data-r="nu"]');
+    await expect(page.locator('#modalConfuse .kw-conf-ch')).toHaveText(['ス']);
+    await expect(page.locator('#btnPron')).toBeHidden();
+    await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
+    await page.screenshot({ path: 'test-results/kana-window-1280.png' });
+    // A tap on the backdrop, outside the window, closes it.
+    await page.mouse.click(20, 450);
+    await expect(page.locator('#modalBack')).not.toHaveClass(/open/);
+  });
+});
