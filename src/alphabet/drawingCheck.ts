@@ -48,7 +48,8 @@ function near(p: Point, of: readonly Point[], r2: number): boolean {
   return false;
 }
 
-const shareNear = (pts: readonly Point[], of: readonly Point[], r2: number): number =>
+/** The share of `pts` that lie strictly closer than √r2 to some point of `of` (0 for none). */
+export const shareNear = (pts: readonly Point[], of: readonly Point[], r2: number): number =>
   pts.length === 0 ? 0 : pts.filter((p) => near(p, of, r2)).length / pts.length;
 
 const dist = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);

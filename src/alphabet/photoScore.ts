@@ -4,6 +4,7 @@
  * the model strokes. Pure over the pixels, so that it is tested without a
  * browser; the photo window draws the image and reads the pixels back.
  */
+import { shareNear } from './drawingCheck.ts';
 import type { Stroke } from './geometry.ts';
 import type { Point } from './pathMeasure.ts';
 import { BOX } from './strokePath.ts';
@@ -74,18 +75,6 @@ export function otsuThreshold(grey: Uint8Array): number {
   return threshold;
 }
 
-function anyNear(p: Point, of: readonly Point[], r2: number): boolean {
-  for (const q of of) {
-    const dx = p.x - q.x;
-    const dy = p.y - q.y;
-    if (dx * dx + dy * dy < r2) return true;
-  }
-  return false;
-}
-
-const share = (pts: readonly Point[], of: readonly Point[], r2: number): number =>
-  pts.length === 0 ? 0 : pts.filter((p) => anyNear(p, of, r2)).length / pts.length;
-
 /** The score of a photo against an item's model strokes; null when it shows no clear character. */
 export function scorePhoto(px: Pixels, model: readonly Stroke[]): PhotoScore | null {
   const grey = greyLevels(px);
@@ -122,8 +111,8 @@ export function scorePhoto(px: Pixels, model: readonly Stroke[]): PhotoScore | n
   for (let i = 0; i < ink.length; i += step) pts.push({ x: (ink[i]!.x - minX) * s + ox, y: (ink[i]!.y - minY) * s + oy });
 
   const modelPts = model.flat();
-  const coverage = share(modelPts, pts, COVER_R2);
-  const precision = share(pts, modelPts, PRECISION_R2);
+  const coverage = shareNear(modelPts, pts, COVER_R2);
+  const precision = shareNear(pts, modelPts, PRECISION_R2);
   const weighted = 0.65 * coverage + 0.35 * precision;
   return { score: Math.floor(100 * weighted * weighted + 0.5), pts };
 }

@@ -27,18 +27,14 @@ import {
 import { mainReading } from '../content/index.ts';
 import { printSheetDoc } from './printDoc.ts';
 import { sheetHeading, sheetHtml, type BoxSize, type Orient, type RowsChoice, type SheetEntry } from './printSheet.ts';
-import { curWrite, isCharItem, kanjiWriteList, type WriteItem } from './writeItems.ts';
+import { curWrite, drawable, isCharItem, kanjiWriteList, type WriteItem } from './writeItems.ts';
 import { wordKanaLine } from './writeView.ts';
-import { hasStrokes } from './strokes.ts';
 
 export type PrintWhat = 'cur' | 'row' | 'all' | 'sel';
 type PickTab = 'h' | 'k' | 'j';
 
 /** A character of the picker: `r` is its selection key, `h` and `k` both its one form. */
 export type PoolItem = WriteItem & { readonly _lbl: string; readonly _sc: PickTab };
-
-/** True when the text's first character has stroke data. */
-const drawable = (ch: string): boolean => ch !== '' && hasStrokes([...ch][0]!);
 
 export const printState: { what: PrintWhat; rows: RowsChoice; size: BoxSize; orient: Orient } = {
   what: 'cur',

@@ -57,7 +57,7 @@ export const writeState: {
 };
 
 /** The first code point has stroke data (a combined syllable is drawn when its big kana is). */
-const drawable = (ch: string): boolean => ch !== '' && hasStrokes(String.fromCodePoint(ch.codePointAt(0)!));
+export const drawable = (ch: string): boolean => ch !== '' && hasStrokes(String.fromCodePoint(ch.codePointAt(0)!));
 
 /** The kana records whose shown character can be drawn, in table order. */
 export const kanaWriteList = (): KanaRecord[] => KANA.filter((rec) => drawable(charOf(rec)));
