@@ -11,15 +11,15 @@ import {
   html,
   i18nText,
   jpByScript,
-  pick,
-  uiMode,
   KANA,
   nameOf,
   openFrame,
+  pick,
   setHtml,
   t,
   toast,
   uiLabel,
+  uiMode,
   type Alphabet,
   type Html,
   type TextKey,
@@ -73,8 +73,9 @@ export function printLabelOf(item: WriteItem): string {
   return wordKanaLine(item.h);
 }
 
+/** The picked pool items in selection order; a key without an item is skipped. */
 export const printChosen = (): PoolItem[] =>
-  printSel.flatMap((key) => printPool().filter((p) => p.r === key).slice(0, 1));
+  printSel.flatMap((key) => printPool().find((p) => p.r === key) ?? []);
 
 /** The kana script in force: the Learn section's fixed alphabet, else katakana under "k", else hiragana. */
 const effectiveAlphabet = (): Alphabet => display.alphaFix ?? (display.script === 'k' ? 'k' : 'h');
