@@ -1,4 +1,4 @@
-/** Shared pieces of the content validators: field forms, scripts and the figures report. */
+/** Helpers the content validators share: field forms, scripts and the figures report. */
 import { isKanjiChar, normHira } from '../../core/index.ts';
 
 /** One broken invariant, said with the place it was found. */
