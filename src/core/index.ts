@@ -35,7 +35,7 @@ export { toScript } from './toScript.ts';
 export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
 export { KANJI_SPELL, type SpellEntry } from './kanjiSpell.ts';
 export { settings, saveSettings, loadSettings, parseSettings, defaultSettings, uiMode, OFFERED, type Settings, type SettingName, type UiMode, type Voice, type Tolerance, type Furigana } from './settings.ts';
-export { renderSettings, syncReminder, openSettings, initSettings } from './settingsWindow.ts';
+export { syncReminder, openSettings, initSettings } from './settingsWindow.ts';
 export { nativeBridge, type KanaNativeBridge } from './native.ts';
 export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';

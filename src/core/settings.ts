@@ -50,7 +50,7 @@ export const OFFERED = {
   uiMode: ['roman', 'dual', 'jp'],
 } as const satisfies Partial<Record<SettingName, readonly (string | number)[]>>;
 
-export const DEFAULT_NEW_PER_DAY = 15;
+const DEFAULT_NEW_PER_DAY = 15;
 export const DEFAULT_REMIND_TIME = '19:00';
 
 const BOOLEAN_FIELDS = ['autoAudio', 'rail', 'showRomaji', 'romaji', 'kanjiReading', 'remindOn'] as const;
@@ -58,7 +58,7 @@ const BOOLEAN_FIELDS = ['autoAudio', 'rail', 'showRomaji', 'romaji', 'kanjiReadi
 export const isTime = (v: unknown): v is string => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
 
 /** The new-card limit the decks read, as its own key: a whole number of the offered set, else 15. */
-export function storedNewPerDay(): number {
+function storedNewPerDay(): number {
   const n = Number(kv.get(KEYS.newPerDay));
   return (OFFERED.noiPeZi as readonly number[]).includes(n) ? n : DEFAULT_NEW_PER_DAY;
 }

@@ -112,7 +112,7 @@ ${SECTIONS.map((s) => html`<section class="set-sec">${label('h3', s.title)}${s.r
 }
 
 /** Writes the whole window, its chips marked by the current settings. */
-export function renderSettings(): void {
+function renderSettings(): void {
   setHtml(frameWindow('setBack'), windowMarkup());
 }
 
