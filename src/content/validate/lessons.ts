@@ -27,7 +27,7 @@ export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: strin
   ["familie", "Familia", "Family", [9, 6, 8, 6, 7, 16, 3]],
   ["corp", "Corpul", "The Body", [10, 6, 6, 6, 8]],
   ["contoare", "Contoare — clasificatori numerici (助数詞)", "Counters — numeral classifiers (助数詞)", [10, 10, 10, 10, 10, 10]],];
-export const LESSON_ITEMS = 770;
+const LESSON_ITEMS = 770;
 
 /** Items holding two alternatives (" / "), per lesson; none elsewhere. */
 export const ALTERNATIVES: Readonly<Record<string, number>> = { numere: 7, intrebari: 1, adverbe: 1 };
@@ -48,7 +48,7 @@ const GROUP = ['label_ro', 'label_en', 'items'];
 const ITEM = ['jp', 'r', 'ro', 'en', 'note_ro', 'note_en'];
 const ALT = ' / ';
 
-export const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
+const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
 const alternatives = (text: string): number => text.split(ALT).length;
 const hasSentenceBlank = (jp: string): boolean => jp.split(ALT).some((a) => a.includes(' '));
 
