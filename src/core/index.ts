@@ -15,7 +15,7 @@ export { applyI18n, applyLang, applyUiMode, applyRomaji, refreshActiveTest, refr
 
 // Japanese text and the kana table.
 export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type KanaExample } from './kana.ts';
-export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar } from './kanaText.ts';
+export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar, hasKanji } from './kanaText.ts';
 export { nameOf, hintOf, enHint } from './kanaNames.ts';
 export { toScript } from './toScript.ts';
 export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';

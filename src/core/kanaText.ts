@@ -33,3 +33,6 @@ export function isKanjiChar(ch: string | null | undefined): boolean {
   const c = ch ? ch.codePointAt(0)! : 0;
   return c >= 0x4e00 && c <= 0x9fff;
 }
+
+/** True when any character of the text is a kanji. */
+export const hasKanji = (text: string | null | undefined): boolean => [...(text ?? '')].some(isKanjiChar);

@@ -1,5 +1,5 @@
 /** Helpers the content validators share: field forms, scripts and the figures report. */
-import { isKanjiChar, normHira } from '../../core/index.ts';
+import { isRecord, normHira } from '../../core/index.ts';
 
 /** One broken invariant, said with the place it was found. */
 export type Problem = string;
@@ -15,7 +15,7 @@ export const cp = (text: string): number => [...text].length;
 
 /** The record's own keys are exactly one of the allowed orders. */
 export function checkFields(rec: unknown, orders: readonly (readonly string[])[], where: string, out: Problem[]): rec is Record<string, unknown> {
-  if (typeof rec !== 'object' || rec === null || Array.isArray(rec)) {
+  if (!isRecord(rec)) {
     out.push(`${where}: not a record`);
     return false;
   }
@@ -48,7 +48,6 @@ const inRange = (ch: string, from: number, to: number): boolean => {
 export const isHiraganaChar = (ch: string): boolean => inRange(ch, 0x3041, 0x3096);
 /** Katakana letters and the long-vowel mark. */
 const isKatakanaChar = (ch: string): boolean => inRange(ch, 0x30a1, 0x30fa) || ch === LONG_MARK;
-export const hasKanji = (text: string): boolean => [...text].some(isKanjiChar);
 export const hasKatakana = (text: string): boolean => [...text].some(isKatakanaChar);
 
 /** The script of a kana text: hiragana only, katakana only (ー counts as katakana), or both. */

@@ -1,7 +1,8 @@
 /** Invariants of the lessons. */
+import { hasKanji } from '../../core/index.ts';
 import { numberLessonItems } from '../numbering.ts';
 import type { Lesson, LessonItem } from '../types.ts';
-import { checkFields, checkTexts, fold, hasKanji, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, fold, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
 
 /** Each lesson's key, titles and group sizes, in table order; the sizes fix the clip numbers. */
 export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: string, groups: readonly number[]])[] = [

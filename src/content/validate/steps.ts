@@ -1,7 +1,8 @@
 /** Invariants of the vocabulary steps. */
+import { hasKanji } from '../../core/index.ts';
 import { numberStepWords } from '../numbering.ts';
 import type { Step } from '../types.ts';
-import { checkFields, checkTexts, hasKanji, isRomaji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, isRomaji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
 
 /** Each step's Romanian and English title and its number of words, in course order; the sizes fix the clip numbers. */
 export const STEP_PLAN: readonly (readonly [ro: string, en: string, words: number])[] = [
