@@ -1,4 +1,4 @@
-/** Conversions between the two kana scripts by code point, and the kanji test. */
+/** Conversions between the two kana scripts by code point, a label in a display script, and the kanji tests. */
 import type { Script } from './display.ts';
 
 const shift = (text: string | null | undefined, from: number, to: number, by: number): string => {
