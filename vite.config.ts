@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readOutsideSettings, withOutsideTags, type OutsideSettings } from './scripts/headTags.ts';
+import { readOutsideSettings, readSiteUrl, withOutsideTags, type OutsideSettings } from './scripts/headTags.ts';
 
 /** The site's public root address, for the canonical link and the social cards. */
-const SITE_URL = (process.env.SITE_URL ?? 'https://tivelund.ro/').replace(/\/?$/, '/');
+const SITE_URL = readSiteUrl(process.env);
 
 /** Analytics and advertising: empty unless the deployment sets them (see the README). */
 const OUTSIDE = readOutsideSettings(process.env);

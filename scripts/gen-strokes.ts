@@ -16,7 +16,7 @@ import type { StrokeFile } from '../src/alphabet/strokes.ts';
 import { nodePathMeasurer } from './pathProps.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const OUT_FILE = join(ROOT, 'src/generated/strokes.json');
+const OUT_FILE = join(ROOT, 'src/generated/strokes.json');
 
 const range = (from: number, to: number): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { OUTSIDE_TAGS_MARK, outsideTags, readOutsideSettings, withOutsideTags } from './headTags.ts';
+import { OUTSIDE_TAGS_MARK, outsideTags, readOutsideSettings, readSiteUrl, withOutsideTags } from './headTags.ts';
 
 /** Runs the head's inline script as a page served from `protocol` would. */
 function runHead(markup: string, protocol: string) {
@@ -70,5 +70,18 @@ describe('the outside tags', () => {
       publicHost: 'tivelund.ro',
       adsSlots: { rail: '', banner: '42' },
     });
+  });
+});
+
+describe('the site address', () => {
+  it.each([
+    [undefined, 'https://tivelund.ro/'],
+    ['', 'https://tivelund.ro/'],
+    [' https://example.org ', 'https://example.org/'],
+    ['http://localhost:8080/app/', 'http://localhost:8080/app/'],
+  ])('reads %j as %s', (value, url) => expect(readSiteUrl({ SITE_URL: value })).toBe(url));
+
+  it.each(['https://example.org/"><script>', 'javascript:alert(1)', 'example.org'])('refuses %j', (value) => {
+    expect(() => readSiteUrl({ SITE_URL: value })).toThrow('SITE_URL');
   });
 });

@@ -34,6 +34,15 @@ function setting(env: Record<string, string | undefined>, name: string, shape: R
   return v;
 }
 
+const DEFAULT_SITE_URL = 'https://tivelund.ro/';
+const SITE_URL = /^https?:\/\/[^\s"'<>&\\]+$/;
+
+/** The site's public root address, ending in "/", for the canonical link and the social cards; one that could break out of the markup fails the build. */
+export function readSiteUrl(env: Record<string, string | undefined>): string {
+  const url = setting(env, 'SITE_URL', SITE_URL) || DEFAULT_SITE_URL;
+  return url.replace(/\/?$/, '/');
+}
+
 export function readOutsideSettings(env: Record<string, string | undefined>): OutsideSettings {
   return {
     analyticsId: setting(env, 'ANALYTICS_ID', ID),

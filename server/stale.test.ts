@@ -43,3 +43,9 @@ it('builds only when a source is newer than the built page', () => {
   touch('public/audio/new.mp3', 1);
   expect(needsBuild(root)).toBe(true);
 });
+
+it.each(['hiragana/index.html', 'en/hiragana/index.html'])('builds again when the guide page %s changes', (page) => {
+  touch('dist/index.html', 50);
+  touch(page, 10);
+  expect(needsBuild(root)).toBe(true);
+});

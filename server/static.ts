@@ -11,7 +11,7 @@ const HOUR = 'public, max-age=3600';
  * page, the offline worker and the manifest must be fetched fresh so that a
  * new release is picked up; the rest (icons, clips, engines) may be kept a while.
  */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   if (path.startsWith('/assets/')) return YEAR;
   if (path.endsWith('.html') || path === '/sw.js' || path === '/manifest.json') return REVALIDATE;
   return HOUR;

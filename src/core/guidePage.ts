@@ -5,13 +5,13 @@
  * application keeps them. The guide's language is its own page's.
  */
 import { oneOf, SCRIPTS, type Script } from './display.ts';
-import { esc } from './html.ts';
-import { kataFromHira } from './kanaText.ts';
+import { html, setHtml } from './html.ts';
+import { inScript } from './kanaText.ts';
 import { KEYS } from './keys.ts';
 import { isRecord, kv } from './kv.ts';
+import { OFFERED, type UiMode } from './settings.ts';
 
-type Mode = 'roman' | 'dual' | 'jp';
-const MODES: readonly Mode[] = ['roman', 'dual', 'jp'];
+const MODES = OFFERED.uiMode;
 
 interface GuideState {
   script: Script;
@@ -20,7 +20,7 @@ interface GuideState {
   lang: 'ro' | 'en';
 }
 
-const modeOf = (s: GuideState): Mode => oneOf(s.record.uiMode, MODES, 'roman');
+const modeOf = (s: GuideState): UiMode => oneOf(s.record.uiMode, MODES, 'roman');
 const romajiOn = (s: GuideState): boolean => s.record.romaji !== false;
 
 function readState(doc: Document): GuideState {
@@ -32,23 +32,16 @@ function readState(doc: Document): GuideState {
   };
 }
 
-function jpForm(el: HTMLElement, script: Script): string {
-  const h = el.dataset.jp!;
-  if (script === 'k') return kataFromHira(h);
-  if (script === 'j') return el.dataset.jpk || h;
-  return h;
-}
-
 /** An element's Japanese label by the mode; its own text is kept in `data-ro` the first time. */
-function relabel(el: HTMLElement, mode: Mode, script: Script): void {
+function relabel(el: HTMLElement, mode: UiMode, script: Script): void {
   if (el.dataset.ro === undefined) el.dataset.ro = (el.textContent ?? '').trim();
   const ro = el.dataset.ro;
   if (mode === 'roman' || !el.dataset.jp) {
     el.textContent = ro;
     return;
   }
-  const jp = esc(jpForm(el, script));
-  el.innerHTML = mode === 'jp' ? `<span class="jp" lang="ja">${jp}</span>` : `<span class="ui-dual jp">${jp}<span class="ui-sub">${esc(ro)}</span></span>`;
+  const jp = inScript(el.dataset.jp, el.dataset.jpk, script);
+  setHtml(el, mode === 'jp' ? html`<span class="jp" lang="ja">${jp}</span>` : html`<span class="ui-dual jp">${jp}<span class="ui-sub">${ro}</span></span>`);
 }
 
 function setValue(doc: Document, id: string, value: string): void {

@@ -25,7 +25,6 @@ export interface Hooks {
   // Application core: screens built on top of the shell.
   renderHome?: () => void;
   applyLang?: () => void;
-  refreshOnScriptChange?: () => void;
   openSettings?: () => void;
   resizeCanvas?: () => void;
   mountAds?: () => void;
@@ -70,6 +69,10 @@ export interface Hooks {
   /** The game panel: toggled in the alphabet section, and whether it is open in a game area. */
   openKanaGame?: (sc: Alphabet) => void;
   lgOpenIn?: (area: 'alphaGame' | 'kanjiGame') => boolean;
+  /** Closes the game panel when it is open in `alphaGame` (its flag cleared, the area emptied). */
+  lgCloseAlphaPanel?: () => void;
+  /** Puts the game panel in which a drill ran in its flash-card mode and draws it again. */
+  lgShowFlash?: () => void;
 
   // Kanji and dictionary.
   renderKanji?: () => void;
@@ -113,14 +116,7 @@ export interface Hooks {
   renderSyncUI?: () => void;
   /** Downloads the chosen voice's clips and the recognition engine for offline use. */
   downloadOffline?: () => void;
-  offlineDoneUI?: (folder: 'audio' | 'audio-m') => void;
-  startSyncTimers?: () => void;
 
-  // Filled later, called by the stage drill.
-  /** Closes the game panel when it is open in `alphaGame` (its flag cleared, the area emptied). */
-  lgCloseAlphaPanel?: () => void;
-  /** Puts the game panel in which a drill ran in its flash-card mode and draws it again. */
-  lgShowFlash?: () => void;
   // Filled later, called by the kana window.
   /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
   pronKana?: () => void;

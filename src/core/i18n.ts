@@ -6,6 +6,7 @@
 import { display, oneOf, SCRIPTS } from './display.ts';
 import { isFrameOpen } from './frames.ts';
 import { hooks } from './hooks.ts';
+import { Html, setHtml } from './html.ts';
 import { KEYS } from './keys.ts';
 import { kv } from './kv.ts';
 import { i18nText } from './labels.ts';
@@ -38,7 +39,7 @@ export function applyI18n(): void {
     }
     const key = el.dataset.i18n!;
     // A key the table lacks is a fault of the markup (the page test catches it); the label stays as written.
-    if (isTextKey(key)) el.innerHTML = i18nText(key).text;
+    if (isTextKey(key)) setHtml(el, i18nText(key));
   }
   for (const a of document.querySelectorAll<HTMLAnchorElement>('a[data-en]')) {
     if (!roHref.has(a)) roHref.set(a, a.getAttribute('href') ?? '');
@@ -117,8 +118,8 @@ function redrawWords(): void {
 export function applyLang(): void {
   document.documentElement.lang = display.lang;
   applyI18n();
-  const intro = byId('introText');
-  if (intro) intro.innerHTML = t('intro');
+  // The table's texts are the program's own markup.
+  setHtml(byId('introText'), new Html(t('intro')));
   const brand = byId('brandSub');
   if (brand) brand.textContent = t('brandSub');
   labelStartQuiz();

@@ -1,45 +1,47 @@
-export { hooks } from './hooks.ts';
-export { html, esc, setHtml, Html } from './html.ts';
-export { display, pick, oneOf } from './display.ts';
-export type { Lang, Script, Alphabet } from './display.ts';
-export { kv, isRecord, isUnsafeKey } from './kv.ts';
+// Platform, storage and shared state.
 export { platform } from './platform.ts';
+export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
-export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar } from './kanaText.ts';
-export { toast } from './toast.ts';
-export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose } from './frames.ts';
-export type { FrameId } from './frames.ts';
-export { showView, navPush, activeView, isView, VIEWS } from './views.ts';
-export type { ViewName } from './views.ts';
-export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
-export { start } from './startup.ts';
-export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
-export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT } from './progressDoc.ts';
-export type { ProgressDocument, ProgressItem, SessionEntry, SessionKind, PronEntry, WriteAccEntry } from './progressDoc.ts';
-export { SRS, ZI, MIN, utcDay, srsState, srsEase, srsIvl, fuzz, srsPreview, srsGrade, srsLevel, srsLabel } from './srs.ts';
-export type { SrsButton, SrsPreview, SrsQueue } from './srs.ts';
-export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx } from './levels.ts';
-export type { Badge, BadgeId, LevelInfo, SrsStage } from './levels.ts';
-export { keyOf, charOf, labelForKey } from './progressKeys.ts';
-export type { KeyLabel, CharForms } from './progressKeys.ts';
-export { progressTables } from './progressTables.ts';
-export type { ProgressSubject } from './progressTables.ts';
-export type { LeechEntry } from './progressLists.ts';
-export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type KanaExample } from './kana.ts';
+export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
+export { hooks, type LearnTopic, type PackRef, type DueInfo } from './hooks.ts';
+export { nativeBridge, type KanaNativeBridge } from './native.ts';
+
+// Markup, texts and interface modes.
+export { html, esc, setHtml, Html } from './html.ts';
 export { T, t, tf, groupTitle, isTextKey, type TKey, type TextKey, type FnKey } from './strings.ts';
 export { UI_JP_DATA, STEP_JP_DATA, type JpLabel } from './uiJp.ts';
 export { i18nText, uiLabel, dualWrap, jpByScript } from './labels.ts';
 export { applyI18n, applyLang, applyUiMode, applyRomaji, refreshActiveTest, refreshOpenModals, setScript, labelStartQuiz, offlineDoneText, initI18n } from './i18n.ts';
+
+// Japanese text and the kana table.
+export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type KanaExample } from './kana.ts';
+export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar, hasKanji } from './kanaText.ts';
 export { nameOf, hintOf, enHint } from './kanaNames.ts';
 export { toScript } from './toScript.ts';
 export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
 export { KANJI_SPELL, type SpellEntry } from './kanjiSpell.ts';
+
+// Page shell and views.
+export { start } from './startup.ts';
+export { showView, navPush, activeView, isView, VIEWS, type ViewName } from './views.ts';
+export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
+export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type FrameId } from './frames.ts';
+export { toast } from './toast.ts';
+
+// Progress, scheduling and rewards.
+export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
+export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT, type ProgressDocument, type ProgressItem, type SessionEntry, type SessionKind, type PronEntry, type WriteAccEntry } from './progressDoc.ts';
+export { SRS, ZI, MIN, utcDay, srsState, srsEase, srsIvl, fuzz, srsPreview, srsGrade, srsLevel, srsLabel, type SrsButton, type SrsPreview, type SrsQueue } from './srs.ts';
+export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx, type Badge, type BadgeId, type LevelInfo, type SrsStage } from './levels.ts';
+export { keyOf, charOf, labelForKey, type KeyLabel, type CharForms } from './progressKeys.ts';
+export { progressTables, type ProgressSubject } from './progressTables.ts';
+export type { LeechEntry } from './progressLists.ts';
+
+// Settings, sound, home and ads.
 export { settings, saveSettings, loadSettings, parseSettings, defaultSettings, uiMode, OFFERED, type Settings, type SettingName, type UiMode, type Voice, type Tolerance, type Furigana } from './settings.ts';
-export { renderSettings, syncReminder, openSettings, initSettings } from './settingsWindow.ts';
-export { nativeBridge, type KanaNativeBridge } from './native.ts';
+export { syncReminder, openSettings, initSettings } from './settingsWindow.ts';
 export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
-export type { LearnTopic, PackRef, DueInfo } from './hooks.ts';
 export { mountAds, adsConfig, initAds, type AdsConfig, type AdKind } from './ads.ts';

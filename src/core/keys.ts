@@ -2,8 +2,7 @@
  * The keys of the persistent store. Names are part of the stored data and of
  * the sync protocol: never rename one.
  */
-
-export type DrillScript = 'h' | 'k' | 'j';
+import type { Script } from './display.ts';
 
 export const KEYS = {
   lang: 'kanaLang',
@@ -31,10 +30,8 @@ export const KEYS = {
   syncReloaded: 'syncReloaded',
 } as const;
 
-export type StoredKey = (typeof KEYS)[keyof typeof KEYS];
-
 /** The stage drill's keys of one script. */
-export const drillKeys = (s: DrillScript) =>
+export const drillKeys = (s: Script) =>
   ({
     stage: `kdStage_${s}`,
     cycle: `kdCycle_${s}`,

@@ -5,18 +5,13 @@
  */
 import { display } from './display.ts';
 import { html, Html } from './html.ts';
-import { kataFromHira } from './kanaText.ts';
+import { inScript } from './kanaText.ts';
 import { uiMode } from './settings.ts';
 import { t, type TextKey } from './strings.ts';
 import { UI_JP_DATA, type JpLabel } from './uiJp.ts';
 
 /** A Japanese label in the display script, whatever the interface mode; empty without a label. */
-export function jpByScript(label: JpLabel | null | undefined): string {
-  if (!label?.h) return '';
-  if (display.script === 'k') return kataFromHira(label.h);
-  if (display.script === 'j') return label.j || label.h;
-  return label.h;
-}
+export const jpByScript = (label: JpLabel | null | undefined): string => (label?.h ? inScript(label.h, label.j, display.script) : '');
 
 /** The Japanese text stacked over its interface-language translation. */
 export const dualWrap = (jp: string | Html, sub: string | Html): Html =>

@@ -22,18 +22,3 @@ export function nativeBridge(): KanaNativeBridge | null {
 export function setNativeBridge(b: KanaNativeBridge | null | undefined): void {
   override = b;
 }
-
-export interface FakeBridge extends KanaNativeBridge {
-  reminders: [on: boolean, hour: number, minute: number, title: string, text: string][];
-}
-
-/** A bridge that records the reminders it is given. */
-export function fakeBridge(): FakeBridge {
-  const reminders: FakeBridge['reminders'] = [];
-  return {
-    reminders,
-    setReminder: (...args) => void reminders.push(args),
-    hasSpeech: () => false,
-    startSpeech: () => undefined,
-  };
-}

@@ -82,7 +82,7 @@ export interface ProgressDocument {
 
 export const SESSIONS_KEPT = 500;
 
-export const textMap = <T>(): TextMap<T> => Object.create(null) as TextMap<T>;
+const textMap = <T>(): TextMap<T> => Object.create(null) as TextMap<T>;
 
 export const freshItem = (): ProgressItem => ({ lvl: 0, due: 0, seen: 0, ok: 0, streak: 0, lapses: 0 });
 
@@ -128,7 +128,7 @@ const ITEM_FIELDS = new Set(['lvl', 'due', 'seen', 'ok', 'streak', 'lapses', 'st
 const isState = (v: unknown): v is SrsStateNo => v === 0 || v === 1 || v === 2 || v === 3;
 
 /** One stored item, migrated: a legacy `box` becomes the level with the item due at once. */
-export function readItem(raw: unknown): ProgressItem | undefined {
+function readItem(raw: unknown): ProgressItem | undefined {
   if (!isRecord(raw)) return undefined;
   const legacy = 'box' in raw && !('lvl' in raw);
   const lvl = legacy ? raw.box : raw.lvl;

@@ -1,13 +1,13 @@
 /** Lists derived from the progress document; every screen that shows counts reads them. */
 import type { ProgressDocument, TextMap, ProgressItem } from './progressDoc.ts';
 import { charOf, keyOf } from './progressKeys.ts';
-import type { KanaRecord } from './kana.ts';
+import { isSpecialMark, type KanaRecord } from './kana.ts';
 import { utcDay, ZI } from './srs.ts';
 
 /** Started kana of the alphabet in use, special marks left out, due by `now`, in table order. */
 export function dueKana<K extends KanaRecord>(items: TextMap<ProgressItem>, kana: readonly K[], now: number): K[] {
   return kana.filter((rec) => {
-    if (rec.g === 'mici' || !charOf(rec)) return false;
+    if (isSpecialMark(rec) || !charOf(rec)) return false;
     const it = items[keyOf(rec)];
     return it !== undefined && it.lvl > 0 && it.due <= now;
   });

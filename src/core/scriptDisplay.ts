@@ -4,7 +4,7 @@
  */
 import { display } from './display.ts';
 import { html, type Html } from './html.ts';
-import { hiraOf, isKanjiChar, kataFromHira, normHira } from './kanaText.ts';
+import { hasKanji, hiraOf, isKanjiChar, kataFromHira, normHira } from './kanaText.ts';
 import { KANJI_SPELL } from './kanjiSpell.ts';
 import { settings } from './settings.ts';
 import { store } from './store.ts';
@@ -14,8 +14,6 @@ import { toScript } from './toScript.ts';
 export const KNOWN_LEVEL = 5;
 
 const kanjiOf = (text: string | null | undefined): string[] => [...(text ?? '')].filter(isKanjiChar);
-const hasKanji = (text: string): boolean => kanjiOf(text).length > 0;
-
 
 /** The highest level of a kanji over its own key and the two older ones; 0 when never answered. */
 export function kanjiMaxLvl(c: string): number {

@@ -50,15 +50,18 @@ export const OFFERED = {
   uiMode: ['roman', 'dual', 'jp'],
 } as const satisfies Partial<Record<SettingName, readonly (string | number)[]>>;
 
-export const DEFAULT_NEW_PER_DAY = 15;
+const DEFAULT_NEW_PER_DAY = 15;
 export const DEFAULT_REMIND_TIME = '19:00';
 
-const BOOLEAN_FIELDS = ['autoAudio', 'rail', 'showRomaji', 'romaji', 'kanjiReading', 'remindOn'] as const;
+const BOOLEAN_FIELDS: readonly string[] = ['autoAudio', 'rail', 'showRomaji', 'romaji', 'kanjiReading', 'remindOn'];
+
+/** Fields that hold true or false. */
+export const isBooleanField = (name: SettingName): boolean => BOOLEAN_FIELDS.includes(name);
 
 export const isTime = (v: unknown): v is string => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
 
 /** The new-card limit the decks read, as its own key: a whole number of the offered set, else 15. */
-export function storedNewPerDay(): number {
+function storedNewPerDay(): number {
   const n = Number(kv.get(KEYS.newPerDay));
   return (OFFERED.noiPeZi as readonly number[]).includes(n) ? n : DEFAULT_NEW_PER_DAY;
 }
@@ -97,7 +100,7 @@ function parseStamps(v: unknown): Record<string, number> | undefined {
 
 /** Whether a stored value is acceptable for a known field. */
 function fieldOk(name: SettingName, v: unknown): boolean {
-  if ((BOOLEAN_FIELDS as readonly string[]).includes(name)) return typeof v === 'boolean';
+  if (isBooleanField(name)) return typeof v === 'boolean';
   if (name === 'remindTime') return isTime(v);
   const offered = OFFERED[name as keyof typeof OFFERED] as readonly unknown[];
   return offered.includes(v);

@@ -12,7 +12,7 @@ import { kv } from './kv.ts';
 import { i18nText } from './labels.ts';
 import { applyI18n, applyRomaji, applyUiMode, labelStartQuiz, refreshOpenModals } from './i18n.ts';
 import { nativeBridge } from './native.ts';
-import { DEFAULT_REMIND_TIME, isTime, loadSettings, saveSettings, settings, type SettingName } from './settings.ts';
+import { DEFAULT_REMIND_TIME, isBooleanField, isTime, loadSettings, OFFERED, saveSettings, settings, type SettingName } from './settings.ts';
 import { t, type TextKey } from './strings.ts';
 import { activeView } from './views.ts';
 
@@ -31,10 +31,10 @@ const YES_NO: readonly Chip[] = [
   ['true', 'setYes'],
   ['false', 'setNo'],
 ];
-const SPEEDS = (slow: string, fast: string): readonly Chip[] => [
-  [slow, 'setSlow'],
-  ['1', 'setNormal'],
-  [fast, 'setFast'],
+const speeds = ([slow, normal, fast]: readonly [number, number, number]): readonly Chip[] => [
+  [String(slow), 'setSlow'],
+  [String(normal), 'setNormal'],
+  [String(fast), 'setFast'],
 ];
 const numbers = (ns: readonly number[]): readonly Chip[] => ns.map((n) => [String(n), n] as const);
 
@@ -53,16 +53,16 @@ const SECTIONS: readonly { readonly title: TextKey; readonly rows: readonly Row[
     title: 'setSecSunet',
     rows: [
       { label: 'setVoice', field: 'voice', chips: [['f', 'setVoiceF'], ['m', 'setVoiceM'], ['sys', 'setVoiceSys']] },
-      { label: 'setVRate', field: 'vRate', chips: SPEEDS('0.75', '1.25') },
+      { label: 'setVRate', field: 'vRate', chips: speeds(OFFERED.vRate) },
       { label: 'setAuto', field: 'autoAudio', chips: YES_NO },
-      { label: 'setASpeed', field: 'aSpeed', chips: SPEEDS('0.6', '1.6') },
+      { label: 'setASpeed', field: 'aSpeed', chips: speeds(OFFERED.aSpeed) },
     ],
   },
   {
     title: 'setSecInv',
     rows: [
-      { label: 'setNoiPeZi', field: 'noiPeZi', chips: numbers([5, 10, 15, 20, 30, 50]), hint: 'setNoiPeZiHint' },
-      { label: 'setQCount', field: 'qCount', chips: numbers([10, 15, 20]) },
+      { label: 'setNoiPeZi', field: 'noiPeZi', chips: numbers(OFFERED.noiPeZi), hint: 'setNoiPeZiHint' },
+      { label: 'setQCount', field: 'qCount', chips: numbers(OFFERED.qCount) },
       { label: 'setTol', field: 'tol', chips: [['relaxat', 'setTolR'], ['normal', 'setNormal'], ['strict', 'setTolS']] },
       { label: 'setRail', field: 'rail', chips: YES_NO, hint: 'setRailHint' },
     ],
@@ -112,7 +112,7 @@ ${SECTIONS.map((s) => html`<section class="set-sec">${label('h3', s.title)}${s.r
 }
 
 /** Writes the whole window, its chips marked by the current settings. */
-export function renderSettings(): void {
+function renderSettings(): void {
   setHtml(frameWindow('setBack'), windowMarkup());
 }
 
@@ -126,6 +126,7 @@ export function syncReminder(): void {
 
 /** A chip's value as the field stores it. */
 function chipValue(field: SettingName, v: string): unknown {
+  if (isBooleanField(field)) return v === 'true';
   switch (field) {
     case 'vRate':
     case 'aSpeed':
@@ -133,12 +134,6 @@ function chipValue(field: SettingName, v: string): unknown {
     case 'qCount':
     case 'noiPeZi':
       return parseInt(v, 10);
-    case 'autoAudio':
-    case 'showRomaji':
-    case 'kanjiReading':
-    case 'romaji':
-    case 'rail':
-      return v === 'true';
     default:
       return v;
   }

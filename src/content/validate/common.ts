@@ -1,5 +1,5 @@
-/** Shared pieces of the content validators: field forms, scripts and the figures report. */
-import { isKanjiChar, normHira } from '../../core/index.ts';
+/** Helpers the content validators share: field forms, scripts and the figures report. */
+import { isRecord, normHira } from '../../core/index.ts';
 
 /** One broken invariant, said with the place it was found. */
 export type Problem = string;
@@ -15,7 +15,7 @@ export const cp = (text: string): number => [...text].length;
 
 /** The record's own keys are exactly one of the allowed orders. */
 export function checkFields(rec: unknown, orders: readonly (readonly string[])[], where: string, out: Problem[]): rec is Record<string, unknown> {
-  if (typeof rec !== 'object' || rec === null || Array.isArray(rec)) {
+  if (!isRecord(rec)) {
     out.push(`${where}: not a record`);
     return false;
   }
@@ -40,15 +40,14 @@ export function checkTexts(rec: Record<string, unknown>, fields: readonly string
 /** Romaji as the tables write it: Latin letters with macrons, blanks, apostrophes, hyphens and a phrase's punctuation. */
 export const isRomaji = (text: string): boolean => /^[A-Za-zāēīōūĀĒĪŌŪ' ,.?!/-]+$/.test(text);
 
-export const LONG_MARK = 'ー';
+const LONG_MARK = 'ー';
 const inRange = (ch: string, from: number, to: number): boolean => {
   const c = ch.codePointAt(0)!;
   return c >= from && c <= to;
 };
 export const isHiraganaChar = (ch: string): boolean => inRange(ch, 0x3041, 0x3096);
 /** Katakana letters and the long-vowel mark. */
-export const isKatakanaChar = (ch: string): boolean => inRange(ch, 0x30a1, 0x30fa) || ch === LONG_MARK;
-export const hasKanji = (text: string): boolean => [...text].some(isKanjiChar);
+const isKatakanaChar = (ch: string): boolean => inRange(ch, 0x30a1, 0x30fa) || ch === LONG_MARK;
 export const hasKatakana = (text: string): boolean => [...text].some(isKatakanaChar);
 
 /** The script of a kana text: hiragana only, katakana only (ー counts as katakana), or both. */

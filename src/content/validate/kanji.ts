@@ -4,21 +4,21 @@ import { numberKanjiExamples } from '../numbering.ts';
 import type { KanjiRecord } from '../types.ts';
 import { checkFields, checkTexts, cp, isHiraganaChar, lengthRange, tally, type Figure, type Problem } from './common.ts';
 
-export const KANJI_LENGTH = 101;
-export const KANJI_EXAMPLES = 302;
+const KANJI_LENGTH = 101;
+const KANJI_EXAMPLES = 302;
 /** The repeated kanji and its two positions. */
-export const REPEAT = { kanji: '木', first: 18, second: 43 } as const;
+const REPEAT = { kanji: '木', first: 18, second: 43 } as const;
 /** Records pinned by place: the one with two examples and its neighbours. */
-export const KANJI_PINS: ReadonlyMap<number, string> = new Map([
+const KANJI_PINS: ReadonlyMap<number, string> = new Map([
   [71, '読'],
   [72, '書'],
   [100, '社'],
 ]);
-export const TWO_EXAMPLES_AT = 71;
+const TWO_EXAMPLES_AT = 71;
 /** The kanji with no kun reading. */
-export const NO_KUN = [...'百万週気校駅電'];
+const NO_KUN = [...'百万週気校駅電'];
 /** Example numbers the recordings were made for: position to its first number. */
-export const FIRST_EXAMPLE_NUMBER: ReadonlyMap<number, number> = new Map([
+const FIRST_EXAMPLE_NUMBER: ReadonlyMap<number, number> = new Map([
   [18, 54],
   [43, 129],
   [71, 213],

@@ -1,7 +1,8 @@
 /** Invariants of the lessons. */
+import { hasKanji } from '../../core/index.ts';
 import { numberLessonItems } from '../numbering.ts';
 import type { Lesson, LessonItem } from '../types.ts';
-import { checkFields, checkTexts, fold, hasKanji, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, fold, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
 
 /** Each lesson's key, titles and group sizes, in table order; the sizes fix the clip numbers. */
 export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: string, groups: readonly number[]])[] = [
@@ -27,7 +28,7 @@ export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: strin
   ["familie", "Familia", "Family", [9, 6, 8, 6, 7, 16, 3]],
   ["corp", "Corpul", "The Body", [10, 6, 6, 6, 8]],
   ["contoare", "Contoare — clasificatori numerici (助数詞)", "Counters — numeral classifiers (助数詞)", [10, 10, 10, 10, 10, 10]],];
-export const LESSON_ITEMS = 770;
+const LESSON_ITEMS = 770;
 
 /** Items holding two alternatives (" / "), per lesson; none elsewhere. */
 export const ALTERNATIVES: Readonly<Record<string, number>> = { numere: 7, intrebari: 1, adverbe: 1 };
@@ -48,7 +49,7 @@ const GROUP = ['label_ro', 'label_en', 'items'];
 const ITEM = ['jp', 'r', 'ro', 'en', 'note_ro', 'note_en'];
 const ALT = ' / ';
 
-export const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
+const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
 const alternatives = (text: string): number => text.split(ALT).length;
 const hasSentenceBlank = (jp: string): boolean => jp.split(ALT).some((a) => a.includes(' '));
 

@@ -1,7 +1,8 @@
 /** Invariants of the vocabulary steps. */
+import { hasKanji } from '../../core/index.ts';
 import { numberStepWords } from '../numbering.ts';
 import type { Step } from '../types.ts';
-import { checkFields, checkTexts, hasKanji, isRomaji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, isRomaji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
 
 /** Each step's Romanian and English title and its number of words, in course order; the sizes fix the clip numbers. */
 export const STEP_PLAN: readonly (readonly [ro: string, en: string, words: number])[] = [
@@ -58,13 +59,13 @@ export const STEP_PLAN: readonly (readonly [ro: string, en: string, words: numbe
   ["La cafenea", "At the Café", 16],
   ["Vremea & anotimpuri", "Weather & seasons", 13],
   ["Salutări și expresii de zi cu zi", "Daily greetings & set phrases", 14],];
-export const STEP_WORDS = 699;
+const STEP_WORDS = 699;
 export const FIRST_STEP_WORDS = [
   'こんにちは', 'はじめまして', 'おなまえは？', 'どうぞよろしく', 'おげんきですか', 'げんきです',
   'ありがとう', 'すみません', 'ごめんなさい', 'どういたしまして', 'さようなら', 'またね',
 ];
 /** The most repeated words and how often they stand. */
-export const MOST_REPEATED = { words: ['ありがとう', 'すみません'], times: 5 } as const;
+const MOST_REPEATED = { words: ['ありがとう', 'すみません'], times: 5 } as const;
 
 const STEP = ['title', 'scenario', 'items'];
 const PAIR = ['ro', 'en'];

@@ -42,9 +42,9 @@ export const VOCAB_PINS: ReadonlyMap<number, Pin> = new Map<number, Pin>([
 ]);
 
 /** The one pair with the same `jp`, the later one marked `homo`. */
-export const HOMO_PAIR = [65, 2727] as const;
+const HOMO_PAIR = [65, 2727] as const;
 /** The pairs that meet only once katakana is folded to hiragana. */
-export const FOLDED_PAIRS: readonly (readonly [number, number])[] = [
+const FOLDED_PAIRS: readonly (readonly [number, number])[] = [
   [17, 344],
   [377, 545],
   [434, 610],
@@ -103,7 +103,7 @@ interface Stretch {
 
 const hasAny = (forms: readonly string[]) => (jp: string) => forms.some((f) => jp.includes(f));
 
-export const STRETCHES: readonly Stretch[] = [
+const STRETCHES: readonly Stretch[] = [
   { from: 0, to: 80, what: 'a hiragana word with a basic kana', fits: (jp) => scriptClass(jp) === 'h' && hasAny(BASIC_H)(jp), order: { forms: BASIC_H, fold: false, min: 1 } },
   { from: 81, to: 125, what: 'a hiragana word with a voiced kana', fits: (jp) => scriptClass(jp) === 'h' && hasAny(VOICED_H)(jp) },
   { from: 126, to: 236, what: 'a katakana word', fits: hasKatakana },
