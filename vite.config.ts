@@ -18,6 +18,8 @@ const outsideTags = (s: OutsideSettings): Plugin => ({
 });
 
 export default defineConfig({
+  // Tables ship as JSON.parse of one string: browsers parse that faster than object literals.
+  json: { stringify: true },
   base: './',
   publicDir: 'public',
   plugins: [siteUrl(), outsideTags(OUTSIDE)],
