@@ -40,14 +40,14 @@ export function checkTexts(rec: Record<string, unknown>, fields: readonly string
 /** Romaji as the tables write it: Latin letters with macrons, blanks, apostrophes, hyphens and a phrase's punctuation. */
 export const isRomaji = (text: string): boolean => /^[A-Za-zāēīōūĀĒĪŌŪ' ,.?!/-]+$/.test(text);
 
-const LONG_MARK = 'ー';
+export const LONG_MARK = 'ー';
 const inRange = (ch: string, from: number, to: number): boolean => {
   const c = ch.codePointAt(0)!;
   return c >= from && c <= to;
 };
 export const isHiraganaChar = (ch: string): boolean => inRange(ch, 0x3041, 0x3096);
 /** Katakana letters and the long-vowel mark. */
-const isKatakanaChar = (ch: string): boolean => inRange(ch, 0x30a1, 0x30fa) || ch === LONG_MARK;
+export const isKatakanaChar = (ch: string): boolean => inRange(ch, 0x30a1, 0x30fa) || ch === LONG_MARK;
 export const hasKatakana = (text: string): boolean => [...text].some(isKatakanaChar);
 
 /** The script of a kana text: hiragana only, katakana only (ー counts as katakana), or both. */

@@ -1,6 +1,6 @@
 /** Invariants of the written-form map, and how much of each word list it covers. */
-import { isKanjiChar, kataFromHira, type SpellEntry } from '../../core/index.ts';
-import { checkFields, fold, hasKanji, isHiraganaChar, isKatakanaChar, LONG_MARK, tally, type Figure, type Problem } from './common.ts';
+import { hasKanji, isKanjiChar, kataFromHira, type SpellEntry } from '../../core/index.ts';
+import { checkFields, fold, isHiraganaChar, isKatakanaChar, LONG_MARK, tally, type Figure, type Problem } from './common.ts';
 
 /** Besides hiragana, a key or a reading may hold ー and a phrase's blank, Japanese comma or question mark. */
 const KEY_MARKS = `${LONG_MARK} 、？`;

@@ -49,7 +49,7 @@ const GROUP = ['label_ro', 'label_en', 'items'];
 const ITEM = ['jp', 'r', 'ro', 'en', 'note_ro', 'note_en'];
 const ALT = ' / ';
 
-const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
+export const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
 const alternatives = (text: string): number => text.split(ALT).length;
 const hasSentenceBlank = (jp: string): boolean => jp.split(ALT).some((a) => a.includes(' '));
 
