@@ -144,6 +144,23 @@ describe('the settings window', () => {
     $('#setBack').click();
     expect(isFrameOpen('setBack')).toBe(false);
   });
+
+  it('shows the app section only while one of its rows is there', () => {
+    boot();
+    hooks.openSettings!();
+    expect($('#setAppSec').hidden).toBe(true);
+    hooks.downloadOffline = vi.fn();
+    hooks.openSettings!();
+    expect($('#setOfflineRow').hidden).toBe(false);
+    expect($('#setAppSec').hidden).toBe(false);
+  });
+
+  it('shows the app section for the reminder alone', () => {
+    boot({}, fakeBridge());
+    hooks.openSettings!();
+    expect($('#setOfflineRow').hidden).toBe(true);
+    expect($('#setAppSec').hidden).toBe(false);
+  });
 });
 
 describe('the daily reminder', () => {

@@ -93,7 +93,7 @@ function windowMarkup(): Html {
 <section class="set-sec set-wide" id="setSyncSec">${label('h3', 'setSync')}<div id="syncGroup"></div></section>
 <div class="set-grid">
 ${SECTIONS.map((s) => html`<section class="set-sec">${label('h3', s.title)}${s.rows.map(rowMarkup)}</section>`)}
-<section class="set-sec">
+<section class="set-sec" id="setAppSec">
   ${label('h3', 'setSecApp')}
   <div class="set-row" id="setOfflineRow">
     ${label('div', 'setOffline', 'set-label')}
@@ -223,6 +223,9 @@ export function openSettings(): void {
   if (sync) sync.hidden = !hooks.renderSyncUI;
   const offline = document.getElementById('setOfflineRow');
   if (offline) offline.hidden = !hooks.downloadOffline;
+  // A section whose every row is hidden would stand as an empty box under its title.
+  const app = document.getElementById('setAppSec');
+  if (app) app.hidden = [...app.querySelectorAll<HTMLElement>('.set-row')].every((row) => row.hidden);
   openFrame('setBack');
   hooks.renderSyncUI?.();
 }
