@@ -2,7 +2,7 @@
  * The Learn grid `kanaGrid`: drawn whole in the chosen layout, then only its
  * cells' fills change as answers come in.
  */
-import { hooks, KANA, setHtml, store, type Alphabet } from '../core/index.ts';
+import { type Alphabet, hooks, KANA, playKana, setHtml, store } from '../core/index.ts';
 import { fillLevel, masteryClass } from './kanaCell.ts';
 import { kanaCardsHtml } from './kanaCards.ts';
 import { kanaTableHtml } from './kanaTable.ts';
@@ -60,6 +60,6 @@ export function bindGrid(): void {
     const rec = KANA[i];
     if (!rec) return;
     if (hooks.openModal) hooks.openModal(i);
-    else hooks.playKana?.(rec);
+    else playKana(rec);
   });
 }

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioPort } from '../core/audioPort.ts';
+import { fakeAudio, type FakeAudio } from '../core/testing/audio.ts';
 import { nodePathMeasurer } from '../../scripts/pathProps.ts';
-import { display, emptyDoc, hooks, isFrameOpen, KANA, openFrame, settings, store, type KanaRecord } from '../core/index.ts';
+import { display, emptyDoc, hooks, isFrameOpen, KANA, kanaClip, openFrame, settings, store } from '../core/index.ts';
 import { bindFrames } from '../core/frames.ts';
 import { clearHooks } from '../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform } from '../core/platform.ts';
@@ -25,7 +27,8 @@ beforeAll(() => {
 });
 afterAll(() => setPathMeasurer(null));
 
-let playKana: ReturnType<typeof vi.fn<(rec: KanaRecord) => void>>;
+let audio: FakeAudio;
+const clipOf = (r: string) => `audio/${kanaClip(r)}.mp3`;
 beforeEach(() => {
   vi.useFakeTimers();
   loadPage();
@@ -39,12 +42,13 @@ beforeEach(() => {
   bindFrames();
   initKanaWindow();
   initWrite();
-  playKana = vi.fn<(rec: KanaRecord) => void>();
-  hooks.playKana = playKana;
+  audio = fakeAudio();
+  setAudioPort(audio);
 });
 afterEach(() => {
   vi.useRealTimers();
   resetPlatform();
+  setAudioPort(null);
 });
 
 describe('openModal', () => {
@@ -62,7 +66,7 @@ describe('openModal', () => {
     expect(shown('btnPractice')).toBe(true);
     expect(shown('btnPron')).toBe(false); // no pronunciation check in this build
     expect(byId('btnReplay').title).toBe('Repetă animația');
-    expect(playKana).toHaveBeenCalledWith(KANA[at('ka')]);
+    expect(audio.played).toEqual([clipOf('ka')]);
   });
 
   it('a special mark shows its description, no hint, no Pronounce, and a derived hook', () => {
@@ -82,7 +86,7 @@ describe('openModal', () => {
     expect(byId('modalAnim').querySelectorAll('svg')).toHaveLength(2);
     expect(byId('modalConfuse').hidden).toBe(true);
     expect(text('modalRomaji')).toBe('キャ  ·  kya');
-    expect(playKana).not.toHaveBeenCalled();
+    expect(audio.played).toEqual([]);
     openModal(at('ri'));
     expect([...byId('modalConfuse').querySelectorAll('.kw-conf-ch')].map((e) => e.textContent).sort()).toEqual(['い', 'り'].sort());
   });
@@ -93,9 +97,9 @@ describe('openModal', () => {
     hooks.pronKana = pron;
     openModal(at('ne'));
     expect(isFrameOpen('kjBack')).toBe(false);
-    playKana.mockClear();
+    audio.played.length = 0;
     click('btnSpeak');
-    expect(playKana).toHaveBeenCalledWith(KANA[at('ne')]);
+    expect(audio.played).toEqual([clipOf('ne')]);
     expect(shown('btnPron')).toBe(true);
     click('btnPron');
     expect(pron).toHaveBeenCalledOnce();

@@ -2,26 +2,7 @@
  * The kana detail window: how a kana is written, how it sounds, how to
  * remember it, what not to confuse it with, and words that contain it.
  */
-import {
-  charOf,
-  closeFrame,
-  frameWindow,
-  hooks,
-  html,
-  i18nText,
-  isSpecialMark,
-  KANA,
-  nameOf,
-  hintOf,
-  onFrameClose,
-  openFrame,
-  pick,
-  setHtml,
-  settings,
-  t,
-  tf,
-  type KanaRecord,
-} from '../core/index.ts';
+import { charOf, closeFrame, frameWindow, hintOf, hooks, html, i18nText, isSpecialMark, KANA, type KanaRecord, nameOf, onFrameClose, openFrame, pick, playKana, setHtml, settings, t, tf } from '../core/index.ts';
 import { renderConfuse } from './confusables.ts';
 import { renderMnem } from './mnemonics.ts';
 import { renderStrokeAnim, stopAnim } from './strokeAnim.ts';
@@ -86,14 +67,14 @@ export function openModal(i: number): void {
     const shown = shownRecord();
     if (anim && shown) renderStrokeAnim(anim, charOf(shown), ANIM_SIZE);
   });
-  byId('btnSpeak')?.addEventListener('click', () => hooks.playKana?.(shownRecord()!));
+  byId('btnSpeak')?.addEventListener('click', () => playKana(shownRecord()));
   byId('btnPron')?.addEventListener('click', () => hooks.pronKana?.());
   byId('btnPractice')?.addEventListener('click', () => {
     const shown = shownRecord();
     close();
     if (shown) practiseKana(shown);
   });
-  if (settings.autoAudio) hooks.playKana?.(rec);
+  if (settings.autoAudio) playKana(rec);
 }
 
 /** Offers the window to the Learn grid and to the language step, and stops its work when it closes. */

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { display, emptyDoc, freshItem, hooks, KANA, KEYS, settings, store } from '../core/index.ts';
+import { setAudioPort } from '../core/audioPort.ts';
+import { fakeAudio } from '../core/testing/audio.ts';
+import { display, emptyDoc, freshItem, hooks, KANA, kanaClip, KEYS, settings, store } from '../core/index.ts';
 import { clearHooks } from '../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from '../core/platform.ts';
 import { defaultSettings } from '../core/settings.ts';
@@ -217,16 +219,18 @@ describe('chips and taps', () => {
 
   it('a tap opens the kana window on the record, or sounds it while there is none', () => {
     const opened: number[] = [];
-    const played: string[] = [];
+    const audio = fakeAudio();
+    setAudioPort(audio);
+    const played = audio.played;
     initLearn();
     renderCurrentLearn();
-    hooks.playKana = (rec) => played.push(rec.r);
     cellOf('ki').click();
-    expect(played).toEqual(['ki']);
+    expect(played).toEqual([`audio/${kanaClip('ki')}.mp3`]);
     hooks.openModal = (i) => opened.push(i);
     cellOf('ki').querySelector<HTMLElement>('.kc-char')!.click();
     expect(opened).toEqual([KANA.findIndex((k) => k.r === 'ki')]);
-    expect(played).toEqual(['ki']);
+    expect(played).toHaveLength(1);
+    setAudioPort(null);
   });
 
   it('Play and print reach the game panel and the chart with the section script', () => {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setAudioPort } from '../core/audioPort.ts';
 import { fakeAudio } from '../core/testing/audio.ts';
 import { nodePathMeasurer } from '../../scripts/pathProps.ts';
-import { display, emptyDoc, hooks, KANA, settings, store, toHira } from '../core/index.ts';
+import { display, emptyDoc, KANA, kanaClip, settings, store, toHira } from '../core/index.ts';
 import { clearHooks } from '../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform } from '../core/platform.ts';
 import { defaultSettings } from '../core/settings.ts';
@@ -223,17 +223,16 @@ describe('the demo', () => {
   });
 
   it('runs to its end and stops by itself; a kana plays its sound and a word character nothing', () => {
-    const playKana = vi.fn();
-    const playFile = vi.fn();
-    Object.assign(hooks, { playKana, playFile });
+    const audio = fakeAudio();
+    setAudioPort(audio);
     goTo('ku');
     click('btnDemo');
-    expect(playKana).toHaveBeenCalledWith(KANA.find((k) => k.r === 'ku'));
+    expect(audio.played).toEqual([`audio/${kanaClip('ku')}.mp3`]);
     vi.advanceTimersByTime(10_000);
     expect(writeState.demoRunning).toBe(false);
     writeWord('日');
     click('btnDemo');
-    expect(playFile).not.toHaveBeenCalled();
-    expect(playKana).toHaveBeenCalledTimes(1);
+    expect(audio.played).toHaveLength(1);
+    setAudioPort(null);
   });
 });

@@ -3,7 +3,7 @@
  * through the kana, kanji or a word's characters, the demo, and the drawing
  * check with what it records.
  */
-import { bareRomaji, charOf, display, hintOf, hooks, html, isKanjiChar, isSpecialMark, KANA, type KanaRecord, kataFromHira, keyOf, nameOf, pick, playFile, setHtml, settings, showView, store, t, tf, toast, toHira, toScript } from '../core/index.ts';
+import { bareRomaji, charOf, display, hintOf, hooks, html, isKanjiChar, isSpecialMark, KANA, type KanaRecord, kataFromHira, keyOf, nameOf, pick, playFile, playKana, setHtml, settings, showView, store, t, tf, toast, toHira, toScript } from '../core/index.ts';
 import { KANJI_DATA, kanjiRecordClip } from '../content/index.ts';
 import { checkDrawing, type CheckResult, type Outcome } from './drawingCheck.ts';
 import { modelSamplesFor } from './geometry.ts';
@@ -174,7 +174,7 @@ export function writeWord(jp: string): void {
 
 /** The demo's sound: a kana's clip, a kanji of the kanji set its reading; a word's characters are silent. */
 function demoSound(item: WriteItem): void {
-  if (!isCharItem(item)) hooks.playKana?.(item);
+  if (!isCharItem(item)) playKana(item);
   else if (!item.word && item.kd) {
     const clip = kanjiRecordClip(item.kd);
     if (clip) playFile(clip, item.h);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initAudio, pickVoice, playFile, playKana, speakJa, SPEECH_RATE } from './audio.ts';
 import { setAudioPort } from './audioPort.ts';
 import { display } from './display.ts';
-import { clearHooks, hooks } from './hooks.ts';
+import { clearHooks } from './hooks.ts';
 import { KANA } from './kana.ts';
 import { defaultSettings, settings } from './settings.ts';
 import { slugOf } from './slug.ts';
@@ -182,7 +182,6 @@ describe('speech', () => {
     fake.setVoices([ja]);
     speakJa('あ');
     expect(fake.spoken[0]!.voice).toBe(ja);
-    expect(hooks.playKana).toBe(playKana);
   });
 });
 

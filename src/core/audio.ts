@@ -5,7 +5,6 @@
  */
 import { html, type Html } from './html.ts';
 import { audioPort, type AudioPort, type ClipElement, type VoiceLike } from './audioPort.ts';
-import { hooks } from './hooks.ts';
 import { isSpecialMark, type KanaRecord } from './kana.ts';
 import { charOf } from './progressKeys.ts';
 import { settings } from './settings.ts';
@@ -136,5 +135,4 @@ export function initAudio(): void {
     pickVoice();
     speech.onVoicesChanged(() => void pickVoice());
   }
-  hooks.playKana = playKana;
 }

@@ -4,7 +4,6 @@
  * callers use optional calls (`hooks.renderPacks?.()`).
  */
 import type { Alphabet } from './display.ts';
-import type { KanaRecord } from './kana.ts';
 
 /** The Learn view's three topics. */
 export type LearnTopic = 'alpha-h' | 'alpha-k' | 'kanji';
@@ -29,7 +28,6 @@ export interface Hooks {
   resizeCanvas?: () => void;
   mountAds?: () => void;
   /** Plays a kana's clip in the chosen voice and speed. */
-  playKana?: (rec: KanaRecord) => void;
 
   // Alphabet and writing.
   renderCurrentLearn?: () => void;

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioPort } from './audioPort.ts';
+import { fakeAudio } from './testing/audio.ts';
 import { display } from './display.ts';
 import { bindFrames, isFrameOpen } from './frames.ts';
 import { clearHooks, hooks } from './hooks.ts';
-import { KANA } from './kana.ts';
 import { KEYS } from './keys.ts';
 import { setNativeBridge } from './native.ts';
 import { fakeBridge, type FakeBridge } from './testing/native.ts';
@@ -94,11 +95,12 @@ describe('the settings window', () => {
 
   it('plays the vowel a as a preview of a voice or speed', () => {
     boot();
-    const play = vi.fn();
-    hooks.playKana = play;
+    const audio = fakeAudio();
+    setAudioPort(audio);
     chip('voice', 'm').click();
     chip('vRate', '0.75').click();
-    expect(play.mock.calls).toEqual([[KANA[0]], [KANA[0]]]);
+    expect(audio.played).toEqual(['audio-m/s_a.mp3', 'audio-m/s_a.mp3']);
+    setAudioPort(null);
   });
 
   it('applies an interface mode at once: body class, page labels, Learn and open windows', () => {

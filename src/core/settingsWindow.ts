@@ -3,6 +3,7 @@
  * sync panel's container and the offline row (drawn by their own subsystem),
  * and the daily reminder row shown inside the Android wrapper.
  */
+import { playKana } from './audio.ts';
 import { frameWindow, openFrame } from './frames.ts';
 import { hooks } from './hooks.ts';
 import { html, setHtml, type Html } from './html.ts';
@@ -149,7 +150,7 @@ function immediateEffects(field: SettingName): void {
       break;
     case 'voice':
     case 'vRate':
-      hooks.playKana?.(KANA[0]!);
+      playKana(KANA[0]);
       break;
     case 'kanjiReading':
     case 'furigana':

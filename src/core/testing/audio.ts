@@ -13,6 +13,8 @@ export interface FakeAudio extends AudioPort {
   clips: FakeClip[];
   /** Every clip address requested, in order. */
   requested: string[];
+  /** The address of every play, in order. */
+  played: string[];
   spoken: { text: string; voice: VoiceLike; lang: string; rate: number }[];
   cancels: number;
   voiceList: VoiceLike[];
@@ -29,6 +31,7 @@ export function fakeAudio(opts: { speech?: boolean; voices?: VoiceLike[] } = {})
   const fake: FakeAudio = {
     clips: [],
     requested: [],
+    played: [],
     spoken: [],
     cancels: 0,
     voiceList: opts.voices ?? [{ lang: 'ja-JP', localService: true }],
@@ -50,6 +53,7 @@ export function fakeAudio(opts: { speech?: boolean; voices?: VoiceLike[] } = {})
         fail: () => void el.onerror?.('error'),
         play() {
           el.plays++;
+          fake.played.push(src);
           if (fake.refuse) {
             const err = Object.assign(new Error('refused'), { name: fake.refuse });
             return Promise.reject(err);
