@@ -3,7 +3,6 @@
  * only when the deployment configured them. Nothing else depends on them; a
  * unit that never fills keeps its placeholder frame.
  */
-import { hooks } from './hooks.ts';
 
 export type AdKind = 'rail' | 'banner';
 
@@ -80,8 +79,4 @@ export function mountAds(cfg: AdsConfig = adsConfig(), host: string = location.h
     watchFill(slot, ins);
     requestFill();
   }
-}
-
-export function initAds(): void {
-  hooks.mountAds = () => mountAds();
 }

@@ -23,10 +23,7 @@ export interface DueInfo {
 export interface Hooks {
   // Application core: screens built on top of the shell.
   renderHome?: () => void;
-  applyLang?: () => void;
-  openSettings?: () => void;
   resizeCanvas?: () => void;
-  mountAds?: () => void;
   /** Plays a kana's clip in the chosen voice and speed. */
 
   // Alphabet and writing.

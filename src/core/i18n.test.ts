@@ -100,11 +100,6 @@ describe('applyLang', () => {
     applyLang();
     expect(guide.getAttribute('href')).toBe('hiragana/');
   });
-
-  it('is the language step of start-up once bound', () => {
-    initI18n();
-    expect(hooks.applyLang).toBe(applyLang);
-  });
 });
 
 describe('the script toggle', () => {

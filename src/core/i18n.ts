@@ -166,7 +166,6 @@ export function setScript(value: string | undefined): void {
 
 /** Binds the script toggle and offers the language step to start-up and the language toggle. */
 export function initI18n(): void {
-  hooks.applyLang = applyLang;
   for (const b of document.querySelectorAll<HTMLElement>('#scriptToggle [data-script]')) {
     b.addEventListener('click', () => setScript(b.dataset.script));
   }

@@ -44,4 +44,4 @@ export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
-export { mountAds, adsConfig, initAds, type AdsConfig, type AdKind } from './ads.ts';
+export { mountAds, adsConfig, type AdsConfig, type AdKind } from './ads.ts';

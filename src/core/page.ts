@@ -1,6 +1,6 @@
 /** Behaviour of the page frame around the views. */
 import { display, LANGS, oneOf, type Lang } from './display.ts';
-import { hooks } from './hooks.ts';
+import { applyLang } from './i18n.ts';
 import { KEYS } from './keys.ts';
 import { kv } from './kv.ts';
 
@@ -41,7 +41,7 @@ export function bindLangToggle(): void {
     b.addEventListener('click', () => {
       display.lang = oneOf(b.dataset.lang, LANGS, display.lang);
       kv.set(KEYS.lang, display.lang);
-      hooks.applyLang?.();
+      applyLang();
     });
   }
 }

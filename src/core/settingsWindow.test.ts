@@ -10,7 +10,7 @@ import { setNativeBridge } from './native.ts';
 import { fakeBridge, type FakeBridge } from './testing/native.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from './platform.ts';
 import { settings } from './settings.ts';
-import { initSettings, REMINDER_DELAY_MS } from './settingsWindow.ts';
+import { initSettings, openSettings, REMINDER_DELAY_MS } from './settingsWindow.ts';
 import { loadPage } from './testing/page.ts';
 
 let store: StringStore;
@@ -135,31 +135,31 @@ describe('the settings window', () => {
     boot();
     const sync = vi.fn();
     hooks.renderSyncUI = sync;
-    hooks.openSettings!();
+    openSettings();
     expect(isFrameOpen('setBack')).toBe(true);
     expect(sync).toHaveBeenCalledOnce();
     chip('tol', 'relaxat').click();
     expect(isFrameOpen('setBack')).toBe(true);
     $('#setClose').click();
     expect(isFrameOpen('setBack')).toBe(false);
-    hooks.openSettings!();
+    openSettings();
     $('#setBack').click();
     expect(isFrameOpen('setBack')).toBe(false);
   });
 
   it('shows the app section only while one of its rows is there', () => {
     boot();
-    hooks.openSettings!();
+    openSettings();
     expect($('#setAppSec').hidden).toBe(true);
     hooks.downloadOffline = vi.fn();
-    hooks.openSettings!();
+    openSettings();
     expect($('#setOfflineRow').hidden).toBe(false);
     expect($('#setAppSec').hidden).toBe(false);
   });
 
   it('shows the app section for the reminder alone', () => {
     boot({}, fakeBridge());
-    hooks.openSettings!();
+    openSettings();
     expect($('#setOfflineRow').hidden).toBe(true);
     expect($('#setAppSec').hidden).toBe(false);
   });

@@ -236,5 +236,4 @@ export function initSettings(): void {
   loadSettings();
   renderSettings();
   bindSettings();
-  hooks.openSettings = openSettings;
 }
