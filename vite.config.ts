@@ -33,15 +33,19 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
-    // The content chunk (word lists, lessons, kanji) is one download by design.
-    chunkSizeWarningLimit: 1500,
+    // The largest table (the lessons) is one download by design.
+    chunkSizeWarningLimit: 400,
     rollupOptions: {
       // The app, and the web site's guide pages with their own script (src/pages.ts), each built to its address.
       input: { index: 'index.html', hiragana: 'hiragana/index.html', 'en-hiragana': 'en/hiragana/index.html' },
       output: {
-        // Content tables change rarely: keep them out of the app chunk so a code change
-        // does not make learners download the content again.
-        manualChunks: (id) => (/[\\/](data|generated)[\\/][^\\/]+\.json$/.test(id) ? 'content' : undefined),
+        // Each content table is a chunk of its own: a code change does not make learners
+        // download the content again, and a view fetches only the tables it reads. The
+        // kana table is small and home needs it, so it stays in the start-up chunk.
+        manualChunks: (id) => {
+          const table = /[\\/](?:data|generated)[\\/]([^\\/]+)\.json$/.exec(id)?.[1];
+          return table && table !== 'kana' ? `t-${table}` : undefined;
+        },
       },
     },
   },

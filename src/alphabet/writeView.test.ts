@@ -13,6 +13,9 @@ import { modelSamplesFor, scalePt } from './geometry.ts';
 import { setPathMeasurer } from './pathMeasure.ts';
 import { curWrite, kanjiWriteList, writeList, writeState } from './writeItems.ts';
 import { checkWrite, initWrite, loadWriteKana, practiseKanji, writeWord } from './writeView.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const SIZE = 300;
 const byId = (id: string) => document.getElementById(id)!;
@@ -27,7 +30,7 @@ const goTo = (r: string) => {
 
 beforeAll(() => {
   setPathMeasurer(nodePathMeasurer());
-  initContent();
+  return initContent();
 });
 afterAll(() => setPathMeasurer(null));
 

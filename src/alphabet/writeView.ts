@@ -8,7 +8,7 @@ import { KANJI_DATA, kanjiRecordClip } from '../content/index.ts';
 import { checkDrawing, type CheckResult, type Outcome } from './drawingCheck.ts';
 import { modelSamplesFor } from './geometry.ts';
 import { renderKanjiExWords } from './kanjiExWords.ts';
-import { hasStrokes } from './strokes.ts';
+import { hasStrokes, withStrokes } from './strokes.ts';
 import { bindCanvas, cssSize, redraw, resizeCanvas } from './writeCanvas.ts';
 import { runDemo } from './writeDemo.ts';
 import { curWrite, isCharItem, kanjiWriteList, writeList, writeState, type CharItem, type WriteItem, type WriteSet } from './writeItems.ts';
@@ -135,6 +135,10 @@ function step(by: 1 | -1): void {
 
 /** Puts the view on a kana record (found by its romaji in the list shown now), then shows the view. */
 export function practiseKana(rec: KanaRecord): void {
+  withStrokes(() => showKana(rec));
+}
+
+function showKana(rec: KanaRecord): void {
   writeState.writeWordInfo = null;
   writeState.writeSet = 'kana';
   markSet();
@@ -148,6 +152,10 @@ export function practiseKana(rec: KanaRecord): void {
 
 /** Puts the view on a kanji of the kanji set (its first item when the kanji is not there), then shows the view. */
 export function practiseKanji(kanji: string): void {
+  withStrokes(() => showKanji(kanji));
+}
+
+function showKanji(kanji: string): void {
   writeState.writeWordInfo = null;
   writeState.writeSet = 'kanji';
   markSet();
@@ -157,6 +165,10 @@ export function practiseKanji(kanji: string): void {
 
 /** Draws a word's characters that have stroke data, one after another; a notice when none has. */
 export function writeWord(jp: string): void {
+  withStrokes(() => showWord(jp));
+}
+
+function showWord(jp: string): void {
   const kept = [...jp].filter(hasStrokes);
   if (!kept.length) {
     toast(pick('Nu pot desena caracterele acestui cuvânt.', "Can't draw this word's characters."));

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { display, type Script } from './display.ts';
 import { emptyDoc, freshItem } from './progressDoc.ts';
 import { furiRuby, jpFuri, kanjiMaxLvl, wordKnown } from './scriptDisplay.ts';
 import { store } from './store.ts';
 import { toScript } from './toScript.ts';
 import { defaultSettings, settings } from './settings.ts';
+import { loadKanjiSpell } from './kanjiSpell.ts';
+
+beforeAll(() => loadKanjiSpell());
 
 afterEach(() => {
   display.script = 'h';

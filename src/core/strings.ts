@@ -322,6 +322,12 @@ export const T = {
     ro: (n: number, l: number) => `${n} XP până la nivelul ${l}`,
     en: (n: number, l: number) => `${n} XP to level ${l}`,
   },
+  chunkLoading: { ro: 'Se încarcă…', en: 'Loading…' },
+  chunkFailed: {
+    ro: 'Această parte a aplicației nu s-a putut încărca. Verifică conexiunea și încearcă din nou.',
+    en: 'This part of the app could not be loaded. Check your connection and try again.',
+  },
+  chunkRetry: { ro: 'Încearcă din nou', en: 'Try again' },
 } as const satisfies Record<string, { ro: unknown; en: unknown }>;
 
 type Table = typeof T;

@@ -80,7 +80,8 @@ test.describe('Learn grid', () => {
 async function animScript(): Promise<string> {
   const out = await build({
     stdin: {
-      contents: "import { renderStrokeAnim, stopAnim } from './src/alphabet/strokeAnim.ts'; Object.assign(window, { renderStrokeAnim, stopAnim });",
+      contents:
+        "import { renderStrokeAnim, stopAnim } from './src/alphabet/strokeAnim.ts'; import { loadStrokes } from './src/alphabet/strokes.ts'; Object.assign(window, { renderStrokeAnim, stopAnim, loadStrokes });",
       resolveDir: fileURLToPath(new URL('../../', import.meta.url)),
       loader: 'ts',
     },
@@ -96,7 +97,8 @@ test('stroke-order animation draws the strokes in order', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/#learn');
   await page.addScriptTag({ content: await animScript() });
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
+    await (window as unknown as { loadStrokes: () => Promise<void> }).loadStrokes();
     const box = document.createElement('div');
     box.id = 'animBox';
     box.style.cssText = 'position:fixed;top:120px;left:40px;z-index:99;padding:16px;background:#20202d;border-radius:16px';

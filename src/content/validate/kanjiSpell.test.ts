@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { KANJI_SPELL, type SpellEntry } from '../../core/index.ts';
 import { LESSONS } from '../lessons.ts';
 import { STEPS } from '../steps.ts';
@@ -6,6 +6,9 @@ import { VOCAB_PARTS } from '../vocab.ts';
 import { formatFigures } from './common.ts';
 import { checkKanjiSpell, kanjiSpellFigures, SPELL_PINS, spellKind, spellsReading, type WordList } from './kanjiSpell.ts';
 import { firstAlternative } from './lessons.ts';
+import { loadKanjiSpell } from '../../core/kanjiSpell.ts';
+
+beforeAll(() => loadKanjiSpell());
 
 const withPins = (extra: Record<string, unknown> = {}) => new Map([...SPELL_PINS, ...Object.entries(extra)] as [string, SpellEntry][]);
 

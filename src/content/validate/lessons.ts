@@ -49,7 +49,7 @@ const GROUP = ['label_ro', 'label_en', 'items'];
 const ITEM = ['jp', 'r', 'ro', 'en', 'note_ro', 'note_en'];
 const ALT = ' / ';
 
-export const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
+export const firstAlternative = (jp: string): string => jp.replace(/\/.*/s, '').trim();
 const alternatives = (text: string): number => text.split(ALT).length;
 const hasSentenceBlank = (jp: string): boolean => jp.split(ALT).some((a) => a.includes(' '));
 
@@ -131,7 +131,7 @@ export function lessonsFigures(lessons: readonly Lesson[]): Figure[] {
   const within = firsts.reduce((n, list) => n + list.length - new Set(list).size, 0);
   const across = [...tally(firsts.flatMap((list) => [...new Set(list)])).values()].filter((n) => n > 1).length;
   return [
-    { name: 'katakana items (onomatope)', ours: `${kata.length} (${onomatope < 0 ? 0 : byLesson[onomatope].filter((it) => hasKatakana(it.jp)).length})`, original: '62 (57)' },
+    { name: 'katakana items (onomatope)', ours: `${kata.length} (${(byLesson[onomatope] ?? []).filter((it) => hasKatakana(it.jp)).length})`, original: '62 (57)' },
     { name: 'intro length', ours: lengthRange(lessons.flatMap((l) => [l.intro_ro, l.intro_en])), original: '67..535' },
     { name: 'note length', ours: lengthRange(items.flatMap((it) => [it.note_ro, it.note_en])), original: '12..179' },
     { name: 'repeats within a lesson', ours: within, original: 10 },
