@@ -1,5 +1,6 @@
 /**
- * The build: generated sources first, then the page bundle.
+ * The build: generated sources first, then the page bundle, then the
+ * compressed copies of its text files.
  * Each step is a script of its own so it can also run alone.
  */
 import { execFileSync } from 'node:child_process';
@@ -8,6 +9,7 @@ const steps: [string, string[]][] = [
   ['tsx', ['scripts/gen-strokes.ts']],
   ['tsx', ['scripts/icons.ts']],
   ['vite', ['build', '--logLevel', 'warn']],
+  ['tsx', ['scripts/compress-dist.ts']],
 ];
 
 for (const [cmd, args] of steps) {

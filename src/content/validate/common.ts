@@ -1,4 +1,5 @@
 /** Helpers the content validators share: field forms, scripts and the figures report. */
+import { appendFileSync } from 'node:fs';
 import { isRecord, normHira } from '../../core/index.ts';
 
 /** One broken invariant, said with the place it was found. */
@@ -74,8 +75,17 @@ export function tally<T>(values: Iterable<T>): Map<T, number> {
 export const lengthRange = (texts: readonly string[]): string =>
   texts.length ? `${Math.min(...texts.map(cp))}..${Math.max(...texts.map(cp))}` : '-';
 
-/** The figures as compact lines, for the test output. */
+/** The figures as one compact line, for the figures file. */
 export function formatFigures(title: string, figures: readonly Figure[]): string {
   const cells = figures.map((f) => `${f.name} ${f.ours}${String(f.ours) === String(f.original) ? '' : ` (orig ${f.original})`}`);
   return `${title}: ${cells.join('; ')}`;
+}
+
+/**
+ * Figures stay out of the test log: a line goes to the file named by
+ * CONTENT_FIGURES (`npm run content:figures`), and nowhere when it is unset.
+ */
+export function reportFigures(line: string): void {
+  const file = process.env.CONTENT_FIGURES;
+  if (file) appendFileSync(file, `${line}\n`);
 }

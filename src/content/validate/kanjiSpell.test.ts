@@ -3,7 +3,7 @@ import { KANJI_SPELL, type SpellEntry } from '../../core/index.ts';
 import { LESSONS } from '../lessons.ts';
 import { STEPS } from '../steps.ts';
 import { VOCAB_PARTS } from '../vocab.ts';
-import { formatFigures } from './common.ts';
+import { formatFigures, reportFigures } from './common.ts';
 import { checkKanjiSpell, kanjiSpellFigures, SPELL_PINS, spellKind, spellsReading, type WordList } from './kanjiSpell.ts';
 import { firstAlternative } from './lessons.ts';
 import { loadKanjiSpell } from '../../core/kanjiSpell.ts';
@@ -72,6 +72,6 @@ describe('the written-form map', () => {
 
   it('holds every invariant', () => {
     expect(checkKanjiSpell(KANJI_SPELL)).toEqual([]);
-    console.log(formatFigures('KANJI_SPELL', kanjiSpellFigures(KANJI_SPELL, lists)));
+    reportFigures(formatFigures('KANJI_SPELL', kanjiSpellFigures(KANJI_SPELL, lists)));
   });
 });
