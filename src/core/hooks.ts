@@ -116,6 +116,9 @@ export interface Hooks {
   /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
   pronKana?: () => void;
   pronStop?: () => void;
+  /** A native recognition's texts, best first, and its failure (the wrapper's callbacks hand them on). */
+  nativeSpeech?: (heard: string[]) => void;
+  nativeSpeechError?: () => void;
 }
 
 export const hooks: Hooks = {};

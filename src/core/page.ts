@@ -1,5 +1,6 @@
 /** Behaviour of the page frame around the views. */
 import { display, LANGS, oneOf, type Lang } from './display.ts';
+import { BUILD } from './buildFacts.ts';
 import { applyLang } from './i18n.ts';
 import { KEYS } from './keys.ts';
 import { kv } from './kv.ts';
@@ -32,6 +33,14 @@ export function hideWebOnlyLinks(): void {
   for (const a of document.querySelectorAll<HTMLAnchorElement>('#site-foot a[href]')) {
     if (a.getAttribute('href')!.endsWith('/')) a.hidden = true;
   }
+}
+
+/** The footer's Android link leads to the configured app; a build that offers none does not show it. */
+export function showAppLink(appUrl: string = BUILD.appUrl): void {
+  const link = document.querySelector<HTMLAnchorElement>('#site-foot [data-i18n="footApk"]');
+  if (!link) return;
+  link.hidden = appUrl === '';
+  if (appUrl) link.href = appUrl;
 }
 
 export const readLang = (): Lang => oneOf(kv.get(KEYS.lang), LANGS, 'ro');

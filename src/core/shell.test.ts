@@ -165,4 +165,13 @@ describe('served from local files', () => {
     const visible = [...document.querySelectorAll<HTMLAnchorElement>('#site-foot a')].filter((a) => !a.hidden && !a.closest('[hidden]'));
     expect(visible.map((a) => a.getAttribute('href'))).toEqual(['#learn', '#lessons', '#packs', '#dict', '#progress', 'Tivelund.apk']);
   });
+
+  it('shows the Android link only when the build names an app to get, leading there', async () => {
+    const { showAppLink } = await import('./page.ts');
+    const link = document.querySelector<HTMLAnchorElement>('#site-foot [data-i18n="footApk"]')!;
+    showAppLink('');
+    expect(link.hidden).toBe(true);
+    showAppLink('https://example.test/Tivelund.apk');
+    expect([link.hidden, link.getAttribute('href')]).toEqual([false, 'https://example.test/Tivelund.apk']);
+  });
 });

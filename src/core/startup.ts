@@ -10,11 +10,12 @@ import { hooks, type Hooks } from './hooks.ts';
 import { applyLang } from './i18n.ts';
 import { KEYS } from './keys.ts';
 import { kv } from './kv.ts';
+import { installSpeechCallbacks } from './native.ts';
 import { t } from './strings.ts';
 import { toast } from './toast.ts';
 import { openSettings } from './settingsWindow.ts';
 import { store } from './store.ts';
-import { bindIntro, bindLangToggle, hideWebOnlyLinks, readLang, registerOfflineWorker } from './page.ts';
+import { bindIntro, bindLangToggle, hideWebOnlyLinks, readLang, registerOfflineWorker, showAppLink } from './page.ts';
 import { bindHistory, bindNavigation, replaceStartEntry, setViewChunks, showViewReplayed, startViewFromHash, type ViewName } from './views.ts';
 
 const ADS_RESIZE_MS = 400;
@@ -44,8 +45,10 @@ export interface LoadPlan {
  * their load order, `plan` says what arrives on demand.
  */
 export function start(inits: readonly (() => void)[] = [], plan: LoadPlan = {}): void {
+  installSpeechCallbacks();
   display.lang = readLang();
   hideWebOnlyLinks();
+  showAppLink();
   bindNavigation();
   bindAdResize();
   display.script = oneOf(kv.get(KEYS.script), SCRIPTS, 'h');

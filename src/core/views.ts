@@ -73,6 +73,9 @@ export function showView(name: ViewName): void {
   const view = document.getElementById(`view-${name}`);
   view?.classList.add('active');
   if (name !== 'learn') display.alphaFix = null;
+  // A view opened anew shows its top (a stroke drawn on a canvas scrolled off would miss it);
+  // history traversal leaves the position to the browser's own restoration.
+  if (!display.navPop) window.scrollTo(0, 0);
   const needed = viewChunks[name] ?? [];
   if (!view || needed.every((c) => c.ready)) enterView(name);
   else waitForView(view, needed, () => activeView() === name, () => enterView(name));
