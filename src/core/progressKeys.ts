@@ -27,7 +27,9 @@ export function labelForKey(key: string): KeyLabel {
   if (key.startsWith('w:')) {
     const jp = key.slice(2);
     const word = progressTables.vocab.find((v) => v.jp === jp);
-    return { char: toScript(jp), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
+    // One item serves every step the word stands in; it is shown as the word of its first step.
+    const first = progressTables.steps.flatMap((s) => s.items).find((w) => w.jp === jp);
+    return { char: toScript(jp, first?.ro), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
   }
   const kanji = KANJI_KEY.exec(key);
   if (kanji) {
