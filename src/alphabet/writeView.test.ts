@@ -128,6 +128,13 @@ describe('the reading line and the word area', () => {
     expect(byId('writeWordBanner').hidden).toBe(true);
   });
 
+  it("a homophone's banner names it in the written form of its meaning; its kana are what is drawn", () => {
+    display.script = 'j';
+    writeWord('はな', 'nas');
+    expect(byId('writeWordBanner').textContent).toContain('Scrii cuvântul: 鼻 · 1/2');
+    expect(text('writeChar')).toBe('は');
+  });
+
   it('a word without drawable characters only shows a notice', () => {
     writeWord('abc');
     expect(writeState.writeWordInfo).toBeNull();

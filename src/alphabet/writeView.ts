@@ -73,7 +73,7 @@ function renderBanner(item: WriteItem | undefined): void {
   const pos = item ? word.chars.indexOf(item as CharItem) + 1 : 0;
   setHtml(
     banner,
-    html`<span class="ww-text">${pick('Scrii cuvântul', 'Writing word')}: <b lang="ja">${toScript(word.jp)}</b> · ${pos}/${word.chars.length}</span><button type="button" class="chip" id="wwExit">${pick('Ieși', 'Exit')}</button>`,
+    html`<span class="ww-text">${pick('Scrii cuvântul', 'Writing word')}: <b lang="ja">${toScript(word.jp, word.ro)}</b> · ${pos}/${word.chars.length}</span><button type="button" class="chip" id="wwExit">${pick('Ieși', 'Exit')}</button>`,
   );
 }
 
@@ -163,12 +163,15 @@ function showKanji(kanji: string): void {
   showView('write');
 }
 
-/** Draws a word's characters that have stroke data, one after another; a notice when none has. */
-export function writeWord(jp: string): void {
-  withStrokes(() => showWord(jp));
+/**
+ * Draws a word's characters that have stroke data, one after another; a notice
+ * when none has. `ro`, the word's meaning, names it in its own written form.
+ */
+export function writeWord(jp: string, ro?: string): void {
+  withStrokes(() => showWord(jp, ro));
 }
 
-function showWord(jp: string): void {
+function showWord(jp: string, ro?: string): void {
   const kept = [...jp].filter(hasStrokes);
   if (!kept.length) {
     toast(pick('Nu pot desena caracterele acestui cuvânt.', "Can't draw this word's characters."));
@@ -178,7 +181,7 @@ function showWord(jp: string): void {
     const kanji = isKanjiChar(c);
     return { r: `ww:${i}${c}`, h: c, k: c, ro: '—', en: '', kanji, word: true, kd: kanji ? (KANJI_DATA.find((k) => k.kanji === c) ?? null) : null };
   });
-  writeState.writeWordInfo = { jp, chars };
+  writeState.writeWordInfo = { jp, ro, chars };
   writeState.writeIdx = 0;
   showView('write');
   loadWriteKana();

@@ -19,7 +19,7 @@ export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar, hasKanji } from '.
 export { nameOf, hintOf, enHint } from './kanaNames.ts';
 export { toScript } from './toScript.ts';
 export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
-export { KANJI_SPELL, loadKanjiSpell, type SpellEntry } from './kanjiSpell.ts';
+export { KANJI_SPELL, loadKanjiSpell, lookupSpell, senseKey, spellOf, type SpellEntry } from './kanjiSpell.ts';
 
 // Page shell and views.
 export { start } from './startup.ts';

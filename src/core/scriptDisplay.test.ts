@@ -41,6 +41,25 @@ describe('toScript', () => {
   it('returns an absent text unchanged', () => {
     expect(toScript(undefined)).toBeUndefined();
   });
+
+  it.each([
+    ['はな', 'nas', '鼻'],
+    ['はな', 'floare', '花'],
+    ['はな', undefined, '花'],
+    ['はな', 'nas de clovn', '花'],
+    ['ヒョウ', 'leopard', 'ヒョウ'],
+    ['ヒョウ', undefined, '表'],
+    ['に', 'doi', '二'],
+    ['に', 'la, în (loc, timp, persoană)', 'に'],
+  ] as const)('under j, %s meaning "%s" shows %s: its own sense first, else its kana', (jp, ro, out) => {
+    display.script = 'j';
+    expect(toScript(jp, ro)).toBe(out);
+  });
+
+  it('leaves the kana scripts alone whatever the meaning', () => {
+    display.script = 'k';
+    expect(toScript('はな', 'nas')).toBe('ハナ');
+  });
 });
 
 describe('known kanji', () => {
@@ -91,6 +110,12 @@ describe('jpFuri', () => {
     expect(jpFuri('たべる').text).toBe('<ruby class="wfuri">食べる<rt>たべる</rt></ruby>');
     expect(jpFuri('スーパー').text).toBe('スーパー');
     expect(jpFuri('すし').text).toBe('すし');
+  });
+
+  it("reads a homophone's own form by its kana", () => {
+    display.script = 'j';
+    expect(jpFuri('はな', 'nas').text).toBe('<ruby class="wfuri">鼻<rt>はな</rt></ruby>');
+    expect(jpFuri('くも', 'păianjen').text).toBe('クモ');
   });
 
   it("reads a long-vowel key by its entry's reading", () => {

@@ -322,4 +322,11 @@ describe('keys and labels', () => {
     expect(labelForKey('w:いぬ')).toEqual({ char: 'イヌ', sub: '', kind: 'word' });
     expect(labelForKey('h:kj:水').sub).toBe('water');
   });
+
+  it("labels a step word in the written form of its first step's meaning", () => {
+    Object.assign(progressTables, { steps: [{ items: [{ jp: 'はな', ro: 'nas' }] }, { items: [{ jp: 'はな', ro: 'floare' }] }] });
+    display.script = 'j';
+    expect(labelForKey('w:はな').char).toBe('鼻');
+    expect(labelForKey('w:はし').char).toBe('箸');
+  });
 });

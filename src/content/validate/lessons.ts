@@ -2,7 +2,7 @@
 import { hasKanji } from '../../core/index.ts';
 import { numberLessonItems } from '../numbering.ts';
 import type { Lesson, LessonItem } from '../types.ts';
-import { checkFields, checkTexts, fold, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, fold, hasKatakana, isRomaji, kanaOnly, lengthRange, sameGlossPairs, tally, type Figure, type Problem } from './common.ts';
 
 /** Each lesson's key, titles and group sizes, in table order; the sizes fix the clip numbers. */
 export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: string, groups: readonly number[]])[] = [
@@ -137,5 +137,6 @@ export function lessonsFigures(lessons: readonly Lesson[]): Figure[] {
     { name: 'repeats within a lesson', ours: within, original: 10 },
     { name: 'first alternatives in several lessons', ours: across, original: 27 },
     { name: 'distinct first alternatives', ours: new Set(firsts.flat()).size, original: 732 },
+    { name: 'pairs of items with the same ro and en', ours: sameGlossPairs(items.map((it) => ({ ...it, jp: firstAlternative(it.jp) }))).length, original: '-' },
   ];
 }
