@@ -103,15 +103,19 @@ describe('static files', () => {
     expect(JSON.parse(gunzipSync(res.rawPayload).toString())).toEqual({ text: BIG_JS });
   });
 
-  it.each(['/api/x', '/api', '/other.php', '/missing.png', '/.env', '/assets/', '/../package.json'])(
-    '%s answers a JSON 404',
-    async (url) => {
-      const res = await (await start()).inject(url);
-      expect(res.statusCode).toBe(404);
-      expect(res.headers['content-type']).toContain('application/json');
-      expect(res.json()).toEqual({ error: 'Not Found' });
-    },
-  );
+  it.each(['/api/x', '/api', '/other.php'])('%s answers a JSON 404', async (url) => {
+    const res = await (await start()).inject(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(res.json()).toEqual({ error: 'Not Found' });
+  });
+
+  it.each(['/missing.png', '/.env', '/assets/', '/../package.json', '/katakana-veche/'])('%s answers our own page that leads home', async (url) => {
+    const res = await (await start()).inject(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain('<a href="/">Înapoi la pagina de start</a>');
+  });
 });
 
 describe('health', () => {

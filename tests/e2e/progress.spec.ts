@@ -34,8 +34,8 @@ test('while storage refuses to save, a banner stays above every notice until a s
   await answer();
   const banner = page.locator('#saveBanner');
   await expect(banner).toContainText('Progresul nu se salvează');
-  // The first right answer earns a badge: its notice comes and goes, the banner stays.
-  await expect(page.locator('#toast')).toContainText('Insignă nouă');
+  // Notices (a badge, the missing voice) come and go over it; the banner stays.
+  await expect(page.locator('#toast.show')).toBeVisible();
   await page.waitForTimeout(4500);
   await expect(banner).toBeVisible();
 
