@@ -24,21 +24,21 @@ const LINE = ['v', 'jp', 'r'];
 const OPTIONS = 4;
 const BLANK = '＿＿';
 const PUNCT = '、。？！「」';
-/** Where the blank may not stand: before closing marks, after opening ones. */
-const NO_BLANK_BEFORE = '、。？！」';
-const NO_BLANK_AFTER = '、。？！「';
+/** A space between phrases never stands before a closing mark or after a mark. */
+const NO_SPACE_BEFORE = '、。？！」';
+const NO_SPACE_AFTER = '、。？！「';
 
 const isKana = (ch: string): boolean => isHiraganaChar(ch) || isKatakanaChar(ch);
 const hasJapanese = (text: string): boolean => [...text].some((ch) => isKana(ch) || isKanjiChar(ch));
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** Kana, kanji, Japanese punctuation and single blanks between phrases; the extra characters besides. */
+/** Kana, kanji, Japanese punctuation and single spaces between phrases; the extra characters besides. */
 function checkJapanese(text: string, where: string, out: Problem[], extra = ''): void {
   const chars = [...text];
   if (!chars.every((ch) => isKana(ch) || isKanjiChar(ch) || PUNCT.includes(ch) || ch === ' ' || extra.includes(ch))) out.push(`${where}: "${text}" is not Japanese text`);
-  const blankAt = chars.flatMap((ch, i) => (ch === ' ' ? [i] : []));
-  const misplaced = blankAt.some((i) => i === 0 || i === chars.length - 1 || chars[i + 1] === ' ' || NO_BLANK_BEFORE.includes(chars[i + 1]!) || NO_BLANK_AFTER.includes(chars[i - 1]!));
-  if (misplaced) out.push(`${where}: "${text}" has a blank out of place (one blank between phrases, none at the ends or beside punctuation)`);
+  const spaces = chars.flatMap((ch, i) => (ch === ' ' ? [i] : []));
+  const misplaced = spaces.some((i) => i === 0 || i === chars.length - 1 || chars[i + 1] === ' ' || NO_SPACE_BEFORE.includes(chars[i + 1]!) || NO_SPACE_AFTER.includes(chars[i - 1]!));
+  if (misplaced) out.push(`${where}: "${text}" has a space out of place (one space between phrases, none at the ends or beside punctuation)`);
 }
 
 function checkRomaji(text: string | undefined, where: string, out: Problem[]): void {
@@ -171,13 +171,13 @@ function kumitateItem(rec: unknown, where: string, out: Problem[]): string | und
   checkTexts(rec, ['r', 'ro', 'en'], where, out);
   const head = rec.head === undefined ? '' : str(rec.head);
   if (head === undefined) out.push(`${where}.head: not a text`);
-  else if (head !== '' && !endsPhrase(head)) out.push(`${where}.head: "${head}" must end in a blank or "、" before the first fragment`);
+  else if (head !== '' && !endsPhrase(head)) out.push(`${where}.head: "${head}" must end in a space or "、" before the first fragment`);
   const frags = checkTextList(rec.frags, OPTIONS, `${where}.frags`, out);
   if (frags) {
     const last = frags.length - 1;
     frags.forEach((f, i) => {
-      if (f.startsWith(' ')) out.push(`${where}.frags[${i}]: "${f}" starts with a blank`);
-      if (i < last && !endsPhrase(f)) out.push(`${where}.frags[${i}]: "${f}" must end in a blank or "、" before the next fragment`);
+      if (f.startsWith(' ')) out.push(`${where}.frags[${i}]: "${f}" starts with a space`);
+      if (i < last && !endsPhrase(f)) out.push(`${where}.frags[${i}]: "${f}" must end in a space or "、" before the next fragment`);
     });
     if (!frags[last]!.endsWith('。')) out.push(`${where}.frags[${last}]: "${frags[last]}" must end the sentence with "。"`);
     checkJapanese((head ?? '') + frags.join(''), `${where} sentence`, out);
