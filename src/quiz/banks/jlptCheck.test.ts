@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadKanjiSpell } from '../../core/index.ts';
 import * as banks from './jlpt.ts';
 import type { JlptBanks } from './jlpt.ts';
 import { checkJlptBanks } from './jlptCheck.ts';
+
+// The writing bank's right forms are checked against the usual written forms.
+beforeAll(() => loadKanjiSpell());
 
 type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };
 type Banks = Mutable<JlptBanks>;
