@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display } from './display.ts';
 import { clearHooks, hooks } from './hooks.ts';
+import { loadKanjiSpell } from './kanjiSpell.ts';
 import { KEYS } from './keys.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from './platform.ts';
 import { emptyDoc, freshItem, type ProgressItem } from './progressDoc.ts';
@@ -325,7 +326,8 @@ describe('keys and labels', () => {
     expect(labelForKey('h:kj:水').sub).toBe('water');
   });
 
-  it("labels a step word in the written form of its first step's meaning", () => {
+  it("labels a step word in the written form of its first step's meaning", async () => {
+    await loadKanjiSpell();
     Object.assign(progressTables, { steps: [{ items: [{ jp: 'はな', ro: 'nas' }] }, { items: [{ jp: 'はな', ro: 'floare' }] }] });
     display.script = 'j';
     expect(labelForKey('w:はな').char).toBe('鼻');
