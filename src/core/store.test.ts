@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display } from './display.ts';
 import { clearHooks, hooks } from './hooks.ts';
+import { loadKanjiSpell } from './kanjiSpell.ts';
 import { KEYS } from './keys.ts';
 import { loadKanjiSpell } from './kanjiSpell.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from './platform.ts';
