@@ -3,7 +3,6 @@ import { display } from './display.ts';
 import { clearHooks, hooks } from './hooks.ts';
 import { loadKanjiSpell } from './kanjiSpell.ts';
 import { KEYS } from './keys.ts';
-import { loadKanjiSpell } from './kanjiSpell.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from './platform.ts';
 import { emptyDoc, freshItem, type ProgressItem } from './progressDoc.ts';
 import { charOf, keyOf, labelForKey } from './progressKeys.ts';
