@@ -7,9 +7,10 @@ import { chunk, initAudio, initHome, initI18n, initSettings, start } from './cor
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
+const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes] },
+  views: { learn: [alphabet], write: [alphabet, strokes], quiz: [quiz] },
   hooks: [[alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']]],
 });
