@@ -35,12 +35,18 @@ export function hideWebOnlyLinks(): void {
   }
 }
 
-/** The footer's Android link leads to the configured app; a build that offers none does not show it. */
-export function showAppLink(appUrl: string = BUILD.appUrl): void {
+/**
+ * The footer claims what the build ships: its Android link leads to the
+ * configured app and shows only with one, its "Offline" chip only with an
+ * offline worker.
+ */
+export function showBuildClaims(facts: Pick<typeof BUILD, 'appUrl' | 'offlineWorker'> = BUILD): void {
+  const offline = document.querySelector<HTMLElement>('#site-foot [data-i18n="footChip3"]');
+  if (offline) offline.hidden = !facts.offlineWorker;
   const link = document.querySelector<HTMLAnchorElement>('#site-foot [data-i18n="footApk"]');
   if (!link) return;
-  link.hidden = appUrl === '';
-  if (appUrl) link.href = appUrl;
+  link.hidden = facts.appUrl === '';
+  if (facts.appUrl) link.href = facts.appUrl;
 }
 
 export const readLang = (): Lang => oneOf(kv.get(KEYS.lang), LANGS, 'ro');

@@ -166,12 +166,13 @@ describe('served from local files', () => {
     expect(visible.map((a) => a.getAttribute('href'))).toEqual(['#learn', '#lessons', '#packs', '#dict', '#progress', 'Tivelund.apk']);
   });
 
-  it('shows the Android link only when the build names an app to get, leading there', async () => {
-    const { showAppLink } = await import('./page.ts');
+  it('shows the Android link only when the build names an app to get, and the offline chip only with a worker', async () => {
+    const { showBuildClaims } = await import('./page.ts');
     const link = document.querySelector<HTMLAnchorElement>('#site-foot [data-i18n="footApk"]')!;
-    showAppLink('');
-    expect(link.hidden).toBe(true);
-    showAppLink('https://example.test/Tivelund.apk');
-    expect([link.hidden, link.getAttribute('href')]).toEqual([false, 'https://example.test/Tivelund.apk']);
+    const offline = document.querySelector<HTMLElement>('#site-foot [data-i18n="footChip3"]')!;
+    showBuildClaims({ appUrl: '', offlineWorker: false });
+    expect([link.hidden, offline.hidden]).toEqual([true, true]);
+    showBuildClaims({ appUrl: 'https://example.test/Tivelund.apk', offlineWorker: true });
+    expect([link.hidden, link.getAttribute('href'), offline.hidden]).toEqual([false, 'https://example.test/Tivelund.apk', false]);
   });
 });

@@ -15,7 +15,7 @@ import { t } from './strings.ts';
 import { toast } from './toast.ts';
 import { openSettings } from './settingsWindow.ts';
 import { store } from './store.ts';
-import { bindIntro, bindLangToggle, hideWebOnlyLinks, readLang, registerOfflineWorker, showAppLink } from './page.ts';
+import { bindIntro, bindLangToggle, hideWebOnlyLinks, readLang, registerOfflineWorker, showBuildClaims } from './page.ts';
 import { bindHistory, bindNavigation, replaceStartEntry, setViewChunks, showViewReplayed, startViewFromHash, type ViewName } from './views.ts';
 
 const ADS_RESIZE_MS = 400;
@@ -48,7 +48,7 @@ export function start(inits: readonly (() => void)[] = [], plan: LoadPlan = {}):
   installSpeechCallbacks();
   display.lang = readLang();
   hideWebOnlyLinks();
-  showAppLink();
+  showBuildClaims();
   bindNavigation();
   bindAdResize();
   display.script = oneOf(kv.get(KEYS.script), SCRIPTS, 'h');
