@@ -47,7 +47,7 @@ describe('N5 reading bank', () => {
     ['the same text twice', (b) => (b[7] = { ...b[6] }), /\[7\]\.jp: the same text as passage 6/],
     ['the same first 40 units', (b) => (b[9].jp = `${b[8].jp.slice(0, 40)}おわり。`), /\[9\]\.jp: the same first 40 units as passage 8/],
     ['a character outside the BMP', (b) => (b[5].en += ' 𠮷'), /\[5\]\.en: a character outside the Basic Multilingual Plane/],
-    ['an ampersand in a choice', (b) => (b[5].questions[0].opts_en[1] = 'Station & shop'), /\[5\]\.questions\[0\]\.opts_en\.1: a markup character/],
+    ['an ampersand in a choice', (b) => (b[5].questions[0].opts_en[1] = 'Station & shop'), /\[5\]\.questions\[0\]\.opts_en\[1\]: a markup character/],
     ['a line break in the text', (b) => (b[6].jp = b[6].jp.replace('。', '。\n')), /\[6\]\.jp: more than one line/],
     ['a question mark in the text', (b) => (b[6].jp = b[6].jp.replace('。', '？')), /\[6\]\.jp: characters other than/],
     ['a blank before a full stop', (b) => (b[6].jp = b[6].jp.replace('。', ' 。')), /\[6\]\.jp: a blank before/],
@@ -68,7 +68,7 @@ describe('N5 reading bank', () => {
     ['the answer out of range', (b) => (b[16].questions[0].a = 4), /\[16\]\.questions\[0\]\.a: 4 is not a choice position/],
     ['questions missing', (b) => delete (b[20] as Partial<MPassage>).questions, /\[20\]: fields jp,r,ro,en, expected/],
     ['a cedilla letter', (b) => (b[21].ro = b[21].ro.replace('ș', 'ş')), /\[21\]\.ro: cedilla/],
-    ['an empty choice', (b) => (b[22].questions[0].opts_ro[1] = ' '), /\[22\]\.questions\[0\]\.opts_ro\.1: empty/],
+    ['an empty choice', (b) => (b[22].questions[0].opts_ro[1] = ' '), /\[22\]\.questions\[0\]\.opts_ro\[1\]: empty/],
     ['a passage with five questions', (b) => b[30].questions.push(question(), question()), /1 passages with 5 questions, expected 0/],
   ])('catches %s', (_, mutate, problem) => {
     const bank = plannedBank();

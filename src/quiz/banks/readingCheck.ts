@@ -7,10 +7,10 @@ export const PASSAGES = 104;
 /** How many passages have two, three and four questions. */
 export const QUESTION_SPREAD: ReadonlyMap<number, number> = new Map([[2, 1], [3, 101], [4, 2]]);
 /** The invitation notes: their last sentence is followed by the sender's name, not by "。". */
-export const NOTES = 2;
+const NOTES = 2;
 /** A passage's progress key holds this many UTF-16 units of its text, so no two passages may share them. */
-export const KEY_UNITS = 40;
-export const CHOICES = 4;
+const KEY_UNITS = 40;
+const CHOICES = 4;
 
 const PASSAGE = ['jp', 'r', 'ro', 'en', 'questions'];
 const QUESTION = ['ro', 'en', 'opts_ro', 'opts_en', 'a'];
@@ -29,7 +29,7 @@ const TWO_FACTS_EN = new RegExp(`(?<!\\p{L})${QWORD_EN}\\s+(?:and|or)\\s+${QWORD
 const TWO_FACTS_RO = new RegExp(`(?<!\\p{L})${QWORD_RO}\\s+(?:și|sau)\\s+${QWORD_RO}(?!\\p{L})`, 'iu');
 
 /** The part of a passage's text that its progress key holds. */
-export const readingKeyText = (jp: string): string => jp.slice(0, KEY_UNITS);
+const readingKeyText = (jp: string): string => jp.slice(0, KEY_UNITS);
 
 /** What is wrong with a text as the bank stores it, or null. */
 function textProblem(v: unknown): string | null {
@@ -42,9 +42,9 @@ function textProblem(v: unknown): string | null {
   return null;
 }
 
-function checkText(rec: Record<string, unknown>, field: string, where: string, out: Problem[]): rec is Record<string, string> {
-  const problem = textProblem(rec[field]);
-  if (problem) out.push(`${where}.${field}: ${problem}`);
+function checkText(value: unknown, where: string, out: Problem[]): value is string {
+  const problem = textProblem(value);
+  if (problem) out.push(`${where}: ${problem}`);
   return problem === null;
 }
 
@@ -73,8 +73,8 @@ function checkJapanese(jp: string, r: string, kanji: ReadonlySet<string>, where:
 function checkQuestion(q: unknown, where: string, out: Problem[]): void {
   if (!checkFields(q, [QUESTION], where, out)) return;
   for (const [field, twoFacts] of [['ro', TWO_FACTS_RO], ['en', TWO_FACTS_EN]] as const) {
-    if (!checkText(q, field, where, out)) continue;
     const text = q[field];
+    if (!checkText(text, `${where}.${field}`, out)) continue;
     if (!text.endsWith('?') || text.indexOf('?') !== text.length - 1) out.push(`${where}.${field}: must end with its only "?"`);
     if (twoFacts.test(text)) out.push(`${where}.${field}: asks two facts in "${text}"`);
   }
@@ -84,7 +84,7 @@ function checkQuestion(q: unknown, where: string, out: Problem[]): void {
       out.push(`${where}.${field}: not a list of ${CHOICES} choices`);
       return null;
     }
-    list.forEach((_, i) => checkText(list as unknown as Record<string, unknown>, String(i), `${where}.${field}`, out));
+    list.forEach((o: unknown, i) => checkText(o, `${where}.${field}[${i}]`, out));
     const texts = list.filter((o): o is string => typeof o === 'string');
     if (new Set(texts.map((o) => o.toLowerCase())).size !== texts.length) out.push(`${where}.${field}: choices repeat`);
     return list as unknown[];
@@ -110,8 +110,12 @@ export function checkReading(bank: readonly ReadingPassage[], kanji: ReadonlySet
   bank.forEach((p: unknown, i) => {
     const where = `N5_READING[${i}]`;
     if (!checkFields(p, [PASSAGE], where, out)) return;
-    const texts = ['jp', 'r', 'ro', 'en'].map((f) => checkText(p, f, where, out));
-    if (texts[0] && texts[1] && checkJapanese(p.jp as string, p.r as string, kanji, where, out)) notes++;
+    const [jp, r] = [p.jp, p.r];
+    const jpOk = checkText(jp, `${where}.jp`, out);
+    const rOk = checkText(r, `${where}.r`, out);
+    checkText(p.ro, `${where}.ro`, out);
+    checkText(p.en, `${where}.en`, out);
+    if (jpOk && rOk && checkJapanese(jp, r, kanji, where, out)) notes++;
     if (typeof p.jp === 'string') {
       const same = byText.get(p.jp);
       const key = readingKeyText(p.jp);
