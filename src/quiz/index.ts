@@ -13,6 +13,7 @@ export { gradeDraw, type DrawGrade, type Pt } from './draw/grade.ts';
 export { qdReset, qRedraw, qSize, resizeQuizCanvas } from './draw/canvas.ts';
 export { N5_HYOKI, N5_CONTEXT, N5_IIKAE, N5_KUMITATE, N5_CHOUKAI } from './banks/jlpt.ts';
 export { N5_GRAMMAR } from './banks/grammar.ts';
+export { N5_READING } from './banks/reading.ts';
 
 export function initQuiz(): void {
   initClassic();
