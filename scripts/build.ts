@@ -15,6 +15,7 @@ const bundle: Step[] = local
   ? [['vite', ['build', '--mode', 'files', '--logLevel', 'warn']]]
   : [
       ['vite', ['build', '--logLevel', 'warn']],
+      ['tsx', ['scripts/offline-build.ts']],
       ['tsx', ['scripts/compress-dist.ts']],
     ];
 

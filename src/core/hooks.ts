@@ -116,6 +116,8 @@ export interface Hooks {
   renderSyncUI?: () => void;
   /** Downloads the chosen voice's clips and the recognition engine for offline use. */
   downloadOffline?: () => void;
+  /** Shows the offline row's done state when the stored download is the current voice's. */
+  renderOfflineUI?: () => void;
 
   // Filled later, called by the kana window.
   /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */

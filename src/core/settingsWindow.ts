@@ -208,6 +208,7 @@ function bindReminder(): void {
 }
 
 function bindSettings(): void {
+  document.getElementById('btnOffline')?.addEventListener('click', () => hooks.downloadOffline?.());
   for (const group of document.querySelectorAll<HTMLElement>('#setBack [data-set]')) {
     for (const chip of group.querySelectorAll<HTMLElement>('[data-v]')) chip.addEventListener('click', () => onChip(group, chip));
   }
@@ -229,6 +230,7 @@ export function openSettings(): void {
   if (app) app.hidden = [...app.querySelectorAll<HTMLElement>('.set-row')].every((row) => row.hidden);
   openFrame('setBack');
   hooks.renderSyncUI?.();
+  hooks.renderOfflineUI?.();
 }
 
 /** Builds the settings, draws and binds the window, and offers the settings button its action. */

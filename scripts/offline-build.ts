@@ -1,0 +1,64 @@
+/**
+ * After the bundle: the offline download's file lists (`offline-assets.json`,
+ * from the clips and engine files the build ships) and the offline worker
+ * (`sw.js`, bundled with its install list: the page and every file of the
+ * bundle by its hashed name, so the two cannot drift).
+ */
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+
+export interface OfflineAssets {
+  /** Clip names of a voice folder (directly in "audio/"). */
+  audio: string[];
+  /** Files of the recognition engine under "ocr/". */
+  ocr: string[];
+  /** Names in `audio` and `ocr` together. */
+  count: number;
+  /** Clip names of the dialogue folder "audio/dlg/". */
+  dlg: string[];
+}
+
+const filesIn = (dir: string, keep: (name: string) => boolean): string[] =>
+  existsSync(dir) ? readdirSync(dir).filter((n) => keep(n) && statSync(join(dir, n)).isFile()).sort() : [];
+
+const isClip = (name: string): boolean => name.endsWith('.mp3');
+/** Compressed copies stand for their file; they are never asked for by name. */
+const isCopy = (name: string): boolean => /\.(br|gz)$/.test(name);
+
+export function offlineAssets(dist: string): OfflineAssets {
+  const audio = filesIn(join(dist, 'audio'), isClip);
+  const ocr = filesIn(join(dist, 'ocr'), (n) => !isCopy(n) && !n.startsWith('.'));
+  return { audio, ocr, count: audio.length + ocr.length, dlg: filesIn(join(dist, 'audio', 'dlg'), isClip) };
+}
+
+/** Root files the page needs offline: the page itself, its manifest and icons (not the social-card image). */
+const PAGE_FILE = /^(index\.html|manifest\.json|icon[^/]*\.(svg|png)|apple-touch-icon\.png)$/;
+
+/** The install list, relative to the worker: the folder, the page's root files and every bundle file. */
+export function precacheList(dist: string): string[] {
+  const root = filesIn(dist, (n) => PAGE_FILE.test(n));
+  const bundle = filesIn(join(dist, 'assets'), (n) => !isCopy(n)).map((n) => `assets/${n}`);
+  return ['./', ...root, ...bundle];
+}
+
+export async function writeOffline(dist: string, workerSource: string): Promise<void> {
+  writeFileSync(join(dist, 'offline-assets.json'), JSON.stringify(offlineAssets(dist)));
+  await build({
+    entryPoints: [workerSource],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    outfile: join(dist, 'sw.js'),
+    define: { __PRECACHE__: JSON.stringify(precacheList(dist)) },
+    logLevel: 'warning',
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  await writeOffline(join(root, 'dist'), join(root, 'src', 'sw.ts'));
+  console.log(`offline: ${relative(root, join(root, 'dist', 'sw.js')).split(sep).join('/')} and its lists`);
+}
