@@ -7,9 +7,13 @@ import { chunk, initAudio, initHome, initI18n, initSettings, start } from './cor
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
+const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes] },
-  hooks: [[alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']]],
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons] },
+  hooks: [
+    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [lessons, ['showLessonsHome', 'refreshLessonsView']],
+  ],
 });
