@@ -3,7 +3,7 @@
  * panel, the lesson decks and every progress figure of a lesson read.
  */
 import { display, store, type GameItem } from '../core/index.ts';
-import { lessonExtraWordClip, lessonItemClipOf, type Lesson } from '../content/index.ts';
+import { LESSON_GI, lessonExtraWordClip, lessonItemClip, type Lesson, type LessonItem } from '../content/index.ts';
 import { lessonExtra } from './extras.ts';
 
 export type { GameItem };
@@ -20,6 +20,16 @@ export const sayText = (jp: string): string => firstAlt(jp).replace(/\s/g, '');
 /** The translation shown in the interface language; English falls back to Romanian. */
 export const meaningOf = (w: { readonly ro: string; readonly en?: string }): string =>
   (display.lang === 'en' && w.en) || w.ro;
+
+/**
+ * A lesson item's clip, by its running number. Read from the numbering here:
+ * the shared clip helpers are used by other chunks too, and one that reads the
+ * numbering would bring the lessons table into every one of them.
+ */
+export function itemClip(item: LessonItem): string {
+  const n = LESSON_GI.get(item);
+  return n === undefined ? '' : lessonItemClip(n);
+}
 
 interface Word {
   readonly jp: string;
@@ -39,7 +49,7 @@ export function lessonItems(lesson: Lesson): GameItem[] {
     seen.add(jp);
     out.push({ jp, r: w.r, tr, au });
   };
-  for (const g of lesson.groups ?? []) for (const item of g.items ?? []) add(item, lessonItemClipOf(item) ?? '');
+  for (const g of lesson.groups ?? []) for (const item of g.items ?? []) add(item, itemClip(item));
   (lessonExtra(lesson.key)?.vocab ?? []).forEach((w, i) => add(w, lessonExtraWordClip(lesson.key, i)));
   return out;
 }

@@ -1,8 +1,8 @@
 /** The word rows of the Vocabulary tab: the lesson's own words and its extra ones. */
 import { display, html, jpFuri, spkIcon, t, type Html } from '../../core/index.ts';
-import { lessonExtraWordClip, lessonItemClipOf, type LessonItem } from '../../content/index.ts';
+import { lessonExtraWordClip, type LessonItem } from '../../content/index.ts';
 import type { ExtraWord } from '../extras.ts';
-import { meaningOf, sayText } from '../items.ts';
+import { itemClip, meaningOf, sayText } from '../items.ts';
 import { lessonVis } from './marks.ts';
 
 type RowWord = LessonItem | ExtraWord;
@@ -19,7 +19,7 @@ function row(w: RowWord, au: string, mark: Html, trInText: boolean): Html {
 }
 
 export const groupRow = (lessonKey: string, item: LessonItem): Html =>
-  row(item, lessonItemClipOf(item) ?? '', lessonVis(lessonKey, item.jp), false);
+  row(item, itemClip(item), lessonVis(lessonKey, item.jp), false);
 
 /** An extra word's clip is named by its place in the lesson's extra vocabulary. */
 export const extraRow = (lessonKey: string, w: ExtraWord, i: number): Html =>
