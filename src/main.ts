@@ -8,9 +8,13 @@ import { chunk, initAudio, initHome, initI18n, initSettings, start } from './cor
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
+const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], quiz: [quiz] },
-  hooks: [[alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']]],
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], quiz: [quiz] },
+  hooks: [
+    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [lessons, ['showLessonsHome', 'refreshLessonsView']],
+  ],
 });

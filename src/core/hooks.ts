@@ -21,6 +21,18 @@ export interface DueInfo {
   deRepetat: number;
 }
 
+/** A practice item of the game panel; its progress key is "lw:" and its `jp`. */
+export interface GameItem {
+  readonly jp: string;
+  readonly r: string;
+  /** The meaning in the interface language; may be empty for a kana. */
+  readonly tr: string;
+  /** The clip, played with `jp` as the speech fallback. */
+  readonly au: string;
+  /** Accepted answers of the typing mode. */
+  readonly acc?: readonly string[];
+}
+
 export interface Hooks {
   // Application core: screens built on top of the shell.
   renderHome?: () => void;
@@ -69,6 +81,8 @@ export interface Hooks {
   lgCloseAlphaPanel?: () => void;
   /** Puts the game panel in which a drill ran in its flash-card mode and draws it again. */
   lgShowFlash?: () => void;
+  /** The lesson page's Practice tab: the game panel on these items in `lessonGame`, started in its current mode. */
+  lgHostLesson?: (items: readonly GameItem[]) => void;
 
   // Kanji and dictionary.
   renderKanji?: () => void;

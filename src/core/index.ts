@@ -4,7 +4,7 @@ export { shuffle } from './random.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
-export { hooks, type LearnTopic, type PackRef, type DueInfo } from './hooks.ts';
+export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem } from './hooks.ts';
 export { nativeBridge, type KanaNativeBridge } from './native.ts';
 
 // Markup, texts and interface modes.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readOutsideSettings, withOutsideTags } from '../../scripts/headTags.ts';
 import { expect, test } from './fixtures.ts';
+import { played, spoken, watchSound } from './sound.ts';
 
 /** Half a second of silence: MPEG-1 Layer III frames, 128 kbit/s, 44.1 kHz, mono, with empty granules. */
 function silentMp3(frames = 20): Buffer {
@@ -8,38 +9,6 @@ function silentMp3(frames = 20): Buffer {
   frame.set([0xff, 0xfb, 0x90, 0xc4]);
   return Buffer.concat(Array.from({ length: frames }, () => frame));
 }
-
-/**
- * Records the clips that really start playing, and every speech request, with
- * a Japanese voice standing in for the machine's (which a test machine lacks).
- */
-async function watchSound(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { played: string[]; spoken: { text: string; lang: string; rate: number }[] };
-    w.played = [];
-    w.spoken = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      this.addEventListener('playing', () => w.played.push(new URL(this.src).pathname), { once: true });
-      return play.call(this);
-    };
-    const voice = { lang: 'ja-JP', localService: true, name: 'test-ja', voiceURI: 'test-ja', default: false };
-    Object.defineProperty(SpeechSynthesisUtterance.prototype, 'voice', {
-      configurable: true,
-      get(this: { _v?: unknown }) {
-        return this._v ?? null;
-      },
-      set(this: { _v?: unknown }, v: unknown) {
-        this._v = v;
-      },
-    });
-    speechSynthesis.getVoices = () => [voice as unknown as SpeechSynthesisVoice];
-    speechSynthesis.speak = (u) => void w.spoken.push({ text: u.text, lang: u.lang, rate: u.rate });
-  });
-}
-
-const played = (page: Page) => page.evaluate(() => (window as unknown as { played: string[] }).played);
-const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
 
 /** The settings window's voice chips preview the first kana, あ. */
 async function chooseVoice(page: Page, voice: 'f' | 'm' | 'sys'): Promise<void> {

@@ -1,0 +1,69 @@
+/**
+ * The lesson extras: dialogues, grammar blocks, memory tips and extra
+ * vocabulary of each lesson. Every reader goes through `lessonExtra` and
+ * takes each field as optional, so a lesson without extras simply has no
+ * Dialogue or Grammar tab and no extra words.
+ */
+
+export interface DialogueLine {
+  /** The speaker: "f" a woman, "m" a man. */
+  readonly v: 'f' | 'm';
+  /** Normal writing, and the same line in kana. */
+  readonly jp: string;
+  readonly kana: string;
+  readonly r: string;
+  readonly ro: string;
+  readonly en: string;
+}
+
+export interface GrammarExample {
+  readonly jp: string;
+  readonly kana: string;
+  readonly r: string;
+  readonly ro: string;
+  readonly en: string;
+}
+
+export interface GrammarTable {
+  readonly head: readonly string[];
+  readonly rows: readonly (readonly string[])[];
+}
+
+export interface GrammarBlock {
+  readonly title_ro: string;
+  readonly title_en: string;
+  readonly body_ro: string;
+  readonly body_en: string;
+  readonly table: GrammarTable | null;
+  readonly ex: readonly GrammarExample[];
+}
+
+export interface MemoryTip {
+  readonly ro: string;
+  readonly en: string;
+}
+
+/** An extra word: kana only; its position in the list names its clip. */
+export interface ExtraWord {
+  readonly jp: string;
+  readonly r: string;
+  readonly ro: string;
+  readonly en: string;
+  readonly note_ro?: string;
+  readonly note_en?: string;
+}
+
+export interface LessonExtra {
+  /** The opening dialogue. */
+  readonly dlg?: readonly DialogueLine[];
+  readonly gram?: readonly GrammarBlock[];
+  /** The further dialogues. */
+  readonly dlgs?: readonly (readonly DialogueLine[])[];
+  readonly vocab?: readonly ExtraWord[];
+  readonly tips?: readonly MemoryTip[];
+}
+
+/** The extras of a lesson key; the table has not arrived in this version, so no lesson has any. */
+export function lessonExtra(_key: string): LessonExtra | null {
+  return null;
+}

@@ -1,0 +1,5 @@
+/** The Words view's screen state that its entries share; none of it is stored. */
+export const wordsView: {
+  /** Set when a step is opened from the Lessons home: showing the Words view then keeps its screen. */
+  fromLessons: boolean;
+} = { fromLessons: false };
