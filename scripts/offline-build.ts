@@ -24,12 +24,14 @@ const filesIn = (dir: string, keep: (name: string) => boolean): string[] =>
   existsSync(dir) ? readdirSync(dir).filter((n) => keep(n) && statSync(join(dir, n)).isFile()).sort() : [];
 
 const isClip = (name: string): boolean => name.endsWith('.mp3');
-/** Compressed copies stand for their file; they are never asked for by name. */
-const isCopy = (name: string): boolean => /\.(br|gz)$/.test(name);
+/** The build's compressed copy of a file beside it (a file that is itself gzipped, like the language model, has none). */
+const copyIn = (dir: string) => (name: string): boolean => /\.(br|gz)$/.test(name) && existsSync(join(dir, name.replace(/\.(br|gz)$/, '')));
 
 export function offlineAssets(dist: string): OfflineAssets {
   const audio = filesIn(join(dist, 'audio'), isClip);
-  const ocr = filesIn(join(dist, 'ocr'), (n) => !isCopy(n) && !n.startsWith('.'));
+  const ocrDir = join(dist, 'ocr');
+  const isCopy = copyIn(ocrDir);
+  const ocr = filesIn(ocrDir, (n) => !isCopy(n) && !n.startsWith('.'));
   return { audio, ocr, count: audio.length + ocr.length, dlg: filesIn(join(dist, 'audio', 'dlg'), isClip) };
 }
 
@@ -39,6 +41,7 @@ const PAGE_FILE = /^(index\.html|manifest\.json|icon[^/]*\.(svg|png)|apple-touch
 /** The install list, relative to the worker: the folder, the page's root files and every bundle file. */
 export function precacheList(dist: string): string[] {
   const root = filesIn(dist, (n) => PAGE_FILE.test(n));
+  const isCopy = copyIn(join(dist, 'assets'));
   const bundle = filesIn(join(dist, 'assets'), (n) => !isCopy(n)).map((n) => `assets/${n}`);
   return ['./', ...root, ...bundle];
 }

@@ -10,14 +10,14 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-/** The server on a free local port with a data folder of its own, removed on close (tests, benchmarks). */
-export async function startLocalServer(distDir: string, label = 'local'): Promise<LocalServer> {
+/** The server on a local port (a free one unless given) with a data folder of its own, removed on close (tests, benchmarks). */
+export async function startLocalServer(distDir: string, label = 'local', port = 0): Promise<LocalServer> {
   const dataDir = mkdtempSync(join(tmpdir(), `tivelund-${label}-`));
   const app = await buildServer({ distDir, dataDir, logger: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
+  await app.listen({ port, host: '127.0.0.1' });
+  const bound = (app.server.address() as AddressInfo).port;
   return {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${bound}`,
     dataDir,
     async close() {
       await app.close();

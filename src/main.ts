@@ -7,6 +7,7 @@ import { chunk, initAudio, initHome, initI18n, initSettings, start } from './cor
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
+const offline = chunk('offline', () => import('./progress/offline/load.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 
@@ -15,6 +16,7 @@ start([initAudio, initSettings, initI18n, initHome], {
   views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], quiz: [quiz] },
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
   ],
 });

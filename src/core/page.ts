@@ -61,8 +61,15 @@ export function bindLangToggle(): void {
   }
 }
 
-/** Registers the offline worker by its bare path; a failure (or a missing worker) changes nothing. */
+/** The worker's install fetches every file of the bundle: it waits until the page has loaded and settled. */
+const REGISTER_DELAY_MS = 1000;
+
+/** Registers the offline worker by its bare path once the page has loaded; a failure (or a missing worker) changes nothing. */
 export function registerOfflineWorker(): void {
   if (!servedOverWeb() || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('sw.js').catch(() => undefined);
+  const register = (): void => {
+    setTimeout(() => navigator.serviceWorker.register('sw.js').catch(() => undefined), REGISTER_DELAY_MS);
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
