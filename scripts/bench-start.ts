@@ -1,85 +1,52 @@
 /**
  * `npm run bench:start`: how long the home view takes to appear, from the
  * start of navigation, in headless Chromium on a fresh profile each run;
- * then again with the CPU slowed four times. Prints the medians.
+ * then again with the CPU slowed four times. Prints the medians, and the
+ * bytes the first load transferred (compressed, headers included).
  *
  * The page marks `home-rendered` (User Timing) once home is drawn; a page
  * without the mark is measured to DOMContentLoaded, and the output says so.
  */
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
-import { startLocalServer } from '../server/local.ts';
-import { buildIfStale } from '../server/stale.ts';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
+import type { Browser } from '@playwright/test';
+import { CPU_RATES, cpuLabel, onFreshPage, RUNS, runBench, summary, waitForMark, withServedPage } from './benchPage.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const MARK = 'home-rendered';
 
 interface Sample {
   ms: number;
   marked: boolean;
+  bytes: number;
 }
 
-async function measure(browser: Browser, url: string, cpuRate: number, waitForMark: boolean): Promise<Sample> {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+const measure = (browser: Browser, url: string, cpuRate: number, useMark: boolean): Promise<Sample> =>
+  onFreshPage(browser, cpuRate, async (page) => {
     await page.goto(url, { waitUntil: 'load' });
-    const marked =
-      waitForMark &&
-      (await page
-        .waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, MARK, { timeout: 5_000 })
-        .then(
-          () => true,
-          () => false,
-        ));
-    const ms = await page.evaluate(
-      ([name, useMark]) =>
-        useMark
-          ? performance.getEntriesByName(name, 'mark')[0]!.startTime
-          : (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd,
+    const marked = useMark && (await waitForMark(page, MARK));
+    await page.waitForLoadState('networkidle');
+    return page.evaluate(
+      ([name, withMark]) => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          ms: withMark ? performance.getEntriesByName(name, 'mark')[0]!.startTime : nav.domContentLoadedEventEnd,
+          marked: withMark,
+          bytes: nav.transferSize + resources.reduce((sum, r) => sum + r.transferSize, 0),
+        };
+      },
       [MARK, marked] as const,
     );
-    return { ms, marked };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-async function main(): Promise<void> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  buildIfStale(root);
-  const server = await startLocalServer(join(root, 'dist'), 'bench');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-  try {
-    const url = `${server.baseURL}/`;
+runBench(() =>
+  withServedPage(async (browser, url) => {
     // A first visit warms the server and the disk cache; it is not counted.
     const probe = await measure(browser, url, 1, true);
     if (!probe.marked) console.log(`The page sets no "${MARK}" mark: measuring to DOMContentLoaded instead.`);
-    for (const rate of [1, 4]) {
+    console.log(`first load: ${(probe.bytes / 1024).toFixed(1)} KB transferred`);
+    for (const rate of CPU_RATES) {
       const samples: number[] = [];
       for (let i = 0; i < RUNS; i++) samples.push((await measure(browser, url, rate, probe.marked)).ms);
-      const label = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
-      console.log(
-        `${label}: median ${median(samples).toFixed(0)} ms (min ${Math.min(...samples).toFixed(0)}, max ${Math.max(...samples).toFixed(0)}, ${RUNS} runs)`,
-      );
+      console.log(`${cpuLabel(rate)}: ${summary(samples, 'ms')}`);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
-});
+  }),
+);

@@ -1,14 +1,24 @@
 /**
- * The build: generated sources first, then the page bundle.
+ * The build: generated sources first, then the page bundle, then the
+ * compressed copies of its text files. With `--local`, the build for local
+ * files (the Android wrapper) into dist-local/, which nothing serves, so
+ * nothing is compressed.
  * Each step is a script of its own so it can also run alone.
  */
 import { execFileSync } from 'node:child_process';
 
-const steps: [string, string[]][] = [
-  ['tsx', ['scripts/gen-strokes.ts']],
-  ['tsx', ['scripts/icons.ts']],
-  ['vite', ['build', '--logLevel', 'warn']],
-];
+const local = process.argv.includes('--local');
+
+type Step = [cmd: string, args: string[]];
+
+const bundle: Step[] = local
+  ? [['vite', ['build', '--mode', 'files', '--logLevel', 'warn']]]
+  : [
+      ['vite', ['build', '--logLevel', 'warn']],
+      ['tsx', ['scripts/compress-dist.ts']],
+    ];
+
+const steps: Step[] = [['tsx', ['scripts/gen-strokes.ts']], ['tsx', ['scripts/icons.ts']], ...bundle];
 
 for (const [cmd, args] of steps) {
   execFileSync('npx', ['--no-install', cmd, ...args], { stdio: 'inherit' });

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { STROKES, hasStrokes } from '../src/alphabet/index.ts';
 import { KANA_CHARS, buildStrokes, kanjiOfTable, pathsOfSvg } from './gen-strokes.ts';
+import { loadStrokes } from '../src/alphabet/strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 describe('stroke data generation', () => {
   it('reads the paths of a KanjiVG file in stroke order', () => {

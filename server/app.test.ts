@@ -1,10 +1,11 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app.ts';
+import type { TrustProxy } from './settings.ts';
 import { DB_FILE } from './sqlite.ts';
 
 let root: string;
@@ -12,12 +13,18 @@ let app: FastifyInstance;
 let logs: string[];
 
 const BIG_JS = 'console.log("tivelund");\n'.repeat(200);
+const BIG_CSS = 'body{margin:0}\n'.repeat(200);
+const PAGE = '<!doctype html><title>Tivelund</title>';
 
 function writeDist(dist: string): void {
   mkdirSync(join(dist, 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tivelund</title>');
+  writeFileSync(join(dist, 'index.html'), PAGE);
+  writeFileSync(join(dist, 'index.html.br'), brotliCompressSync(PAGE));
   writeFileSync(join(dist, 'assets', 'index-3f2a1b.js'), BIG_JS);
-  writeFileSync(join(dist, 'assets', 'index-3f2a1b.css'), 'body{}');
+  writeFileSync(join(dist, 'assets', 'index-3f2a1b.js.br'), brotliCompressSync(BIG_JS));
+  writeFileSync(join(dist, 'assets', 'index-3f2a1b.js.gz'), gzipSync(BIG_JS));
+  // Large enough to be compressed on the fly, were files compressed per request.
+  writeFileSync(join(dist, 'assets', 'index-3f2a1b.css'), BIG_CSS);
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dist, 'manifest.json'), '{"name":"Tivelund"}');
   writeFileSync(join(dist, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -64,23 +71,51 @@ describe('static files', () => {
     expect(res.headers['content-type']).toContain(type);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.headers['content-encoding']).toBeUndefined();
   });
 
-  it('compresses text when the client accepts it', async () => {
-    const res = await (await start()).inject({ url: '/assets/index-3f2a1b.js', headers: { 'accept-encoding': 'gzip' } });
+  const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+  it.each([
+    ['/assets/index-3f2a1b.js', 'gzip, deflate, br', 'br', BIG_JS, 'javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/index-3f2a1b.js', 'gzip', 'gzip', BIG_JS, 'javascript', 'public, max-age=31536000, immutable'],
+    ['/', 'br', 'br', PAGE, 'text/html', 'no-cache'],
+    ['/index.html', 'gzip, br', 'br', PAGE, 'text/html', 'no-cache'],
+    // No gzip copy of the page, and no copy at all of the style sheet: sent as they are.
+    ['/index.html', 'gzip', 'none', PAGE, 'text/html', 'no-cache'],
+    ['/assets/index-3f2a1b.css', 'br, gzip', 'none', BIG_CSS, 'text/css', 'public, max-age=31536000, immutable'],
+  ])('%s for "%s" goes out as %s', async (url, accept, encoding, body, type, cache) => {
+    const res = await (await start()).inject({ url, headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(decode[encoding]!(res.rawPayload).toString()).toBe(body);
+    expect(res.headers['content-type']).toContain(type);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('compresses API answers on the fly', async () => {
+    await start();
+    app.get('/api/big', async () => ({ text: BIG_JS }));
+    const res = await app.inject({ url: '/api/big', headers: { 'accept-encoding': 'gzip' } });
     expect(res.headers['content-encoding']).toBe('gzip');
-    expect(gunzipSync(res.rawPayload).toString()).toBe(BIG_JS);
+    expect(JSON.parse(gunzipSync(res.rawPayload).toString())).toEqual({ text: BIG_JS });
   });
 
-  it.each(['/api/x', '/api', '/other.php', '/missing.png', '/.env', '/assets/', '/../package.json'])(
-    '%s answers a JSON 404',
-    async (url) => {
-      const res = await (await start()).inject(url);
-      expect(res.statusCode).toBe(404);
-      expect(res.headers['content-type']).toContain('application/json');
-      expect(res.json()).toEqual({ error: 'Not Found' });
-    },
-  );
+  it.each(['/api/x', '/api', '/other.php'])('%s answers a JSON 404', async (url) => {
+    const res = await (await start()).inject(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(res.json()).toEqual({ error: 'Not Found' });
+  });
+
+  it.each(['/missing.png', '/.env', '/assets/', '/../package.json', '/katakana-veche/'])('%s answers our own page that leads home', async (url) => {
+    const res = await (await start()).inject(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain('<a href="/">Înapoi la pagina de start</a>');
+  });
 });
 
 describe('health', () => {
@@ -117,14 +152,31 @@ describe('API paths', () => {
     expect(page.headers['access-control-allow-origin']).toBeUndefined();
   });
 
-  it('limits the rate of API requests but not of files', async () => {
+  it('limits the rate of API requests but not of files or the health check', async () => {
     await start({ apiRateLimit: 2 });
-    for (let i = 0; i < 2; i++) expect((await app.inject('/health')).statusCode).toBe(200);
-    const limited = await app.inject('/health');
+    for (let i = 0; i < 2; i++) expect((await app.inject('/api/x')).statusCode).toBe(404);
+    const limited = await app.inject('/sync.php');
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toHaveProperty('error');
-    expect((await app.inject('/api/x')).statusCode).toBe(429);
-    for (let i = 0; i < 5; i++) expect((await app.inject('/icon.svg')).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) {
+      expect((await app.inject('/health')).statusCode).toBe(200);
+      expect((await app.inject('/icon.svg')).statusCode).toBe(200);
+    }
+  });
+
+  // Requests reach the server from 127.0.0.1, forwarded for learner A, then B, then A again.
+  it.each<[string, TrustProxy | undefined, number[]]>([
+    ['no proxy trusted: everyone is the proxy', undefined, [404, 429, 429]],
+    ['the proxy trusted by address', ['127.0.0.1'], [404, 404, 429]],
+    ['the proxy trusted by its range', ['loopback'], [404, 404, 429]],
+    ['another proxy trusted: the forwarded address is not believed', ['10.0.0.0/8'], [404, 429, 429]],
+  ])('counts the rate limit per learner with %s', async (_, trustProxy, statuses) => {
+    await start({ apiRateLimit: 1, trustProxy });
+    const got = [];
+    for (const learner of ['203.0.113.1', '203.0.113.2', '203.0.113.1']) {
+      got.push((await app.inject({ url: '/api/x', remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': learner } })).statusCode);
+    }
+    expect(got).toEqual(statuses);
   });
 
   it('refuses a route that takes a body without a schema', async () => {

@@ -4,7 +4,8 @@ import rateLimit from '@fastify/rate-limit';
 import { registerApi } from './api.ts';
 import { registerErrors } from './errors.ts';
 import { registerHealth } from './health.ts';
-import { isApiPath, pathOf } from './paths.ts';
+import { isApiPath, isRateLimited, pathOf } from './paths.ts';
+import { DEFAULT_API_RATE_LIMIT, type TrustProxy } from './settings.ts';
 import { openSqlite } from './sqlite.ts';
 import { registerStatic } from './static.ts';
 import type { Storage } from './storage.ts';
@@ -18,6 +19,8 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Requests per minute and client address on the API paths. */
   apiRateLimit?: number;
+  /** The reverse proxies whose forwarded client address is believed (off by default). */
+  trustProxy?: TrustProxy;
 }
 
 declare module 'fastify' {
@@ -69,6 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
     requestTimeout: 30_000,
+    trustProxy: options.trustProxy ?? false,
   });
 
   // Every route that takes a body must say what the body looks like.
@@ -77,6 +81,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (methods.some((m) => BODY_METHODS.has(m)) && !route.schema?.body) {
       throw new Error(`${methods.join(',')} ${route.url} has no body schema`);
     }
+    // Files come compressed from the build (server/static.ts): only API answers are
+    // compressed per request. This hook must stay ahead of the compression plugin's.
+    if (!isApiPath(route.url)) route.compress = false;
   });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -88,10 +95,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(compress, { threshold: 1024 });
   await app.register(rateLimit, {
-    max: options.apiRateLimit ?? 300,
+    max: options.apiRateLimit ?? DEFAULT_API_RATE_LIMIT,
     timeWindow: 60_000,
-    // The page and its clips are fetched in bulk (the offline download); only the API is limited.
-    allowList: (request) => !isApiPath(pathOf(request.url)),
+    allowList: (request) => !isRateLimited(pathOf(request.url)),
   });
   registerErrors(app);
   registerApi(app);

@@ -1,7 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { NOT_FOUND_PAGE } from './notFoundPage.ts';
+import { isApiPath, pathOf } from './paths.ts';
 
 /**
- * Every failure answers JSON `{ error }`. Only server faults are logged:
+ * Every failure of the API answers JSON `{ error }`; an address the site does
+ * not have answers our own "not found" page. Only server faults are logged:
  * a client error's message can quote what the client sent.
  */
 export function registerErrors(app: FastifyInstance): void {
@@ -13,7 +16,9 @@ export function registerErrors(app: FastifyInstance): void {
     }
     return reply.code(status).send({ error: err.message || 'Bad Request' });
   });
-  app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (_request, reply) => {
-    return reply.code(404).send({ error: 'Not Found' });
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (request, reply) => {
+    reply.code(404);
+    if (isApiPath(pathOf(request.url))) return reply.send({ error: 'Not Found' });
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(NOT_FOUND_PAGE);
   });
 }

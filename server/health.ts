@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { HEALTH_PATH } from './paths.ts';
 import type { Storage } from './storage.ts';
 
 const reply200 = {
@@ -9,7 +10,7 @@ const reply200 = {
 
 /** Proves that the server runs and that its database answers. */
 export function registerHealth(app: FastifyInstance, storage: Storage): void {
-  app.get('/health', { schema: { response: { 200: reply200, 503: reply200 } } }, async (_request, reply) => {
+  app.get(HEALTH_PATH, { schema: { response: { 200: reply200, 503: reply200 } } }, async (_request, reply) => {
     const db = await storage.health();
     return reply.code(db ? 200 : 503).send({ ok: db, db });
   });

@@ -1,21 +1,58 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
+
+/** Off, or the addresses and subnets of the reverse proxies in front of the server. */
+export type TrustProxy = false | string[];
 
 export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  apiRateLimit: number;
+  trustProxy: TrustProxy;
+}
+
+export const DEFAULT_API_RATE_LIMIT = 300;
+
+/** proxy-addr's names for the reserved ranges. */
+const NAMED_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function readWhole(name: string, raw: string, min: number, max: number): number {
+  const n = Number(raw);
+  if (!/^\d+$/.test(raw) || n < min || n > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  return n;
+}
+
+/** An address, an address with a prefix length (`10.0.0.0/8`), or a named range. */
+function isProxyAddress(entry: string): boolean {
+  if (NAMED_RANGES.has(entry)) return true;
+  const [ip = '', bits, ...rest] = entry.split('/');
+  const family = isIP(ip);
+  if (!family || rest.length > 0) return false;
+  return bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+}
+
+/**
+ * Behind a reverse proxy every request comes from the proxy: trusting it makes
+ * the rate limit count the address it forwards instead. Only named proxies are
+ * trusted: trusting every peer would let any client choose its own address.
+ */
+function readTrustProxy(raw: string): TrustProxy {
+  if (raw === '') return false;
+  const entries = raw.split(',').map((e) => e.trim());
+  if (!entries.every(isProxyAddress)) {
+    throw new Error(`TRUST_PROXY must be a comma-separated list of the proxies' addresses or subnets, not "${raw}"`);
+  }
+  return entries;
 }
 
 /** The server's settings from the environment, with the documented defaults. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const rawPort = env.PORT?.trim() || '8080';
-  const port = Number(rawPort);
-  if (!/^\d+$/.test(rawPort) || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${rawPort}"`);
-  }
   return {
-    port,
+    port: readWhole('PORT', env.PORT?.trim() || '8080', 0, 65535),
     host: env.HOST?.trim() || '127.0.0.1',
     dataDir: resolve(env.DATA_DIR?.trim() || './data'),
+    apiRateLimit: readWhole('API_RATE_LIMIT', env.API_RATE_LIMIT?.trim() || String(DEFAULT_API_RATE_LIMIT), 1, 1_000_000),
+    trustProxy: readTrustProxy(env.TRUST_PROXY?.trim() ?? ''),
   };
 }

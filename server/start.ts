@@ -11,7 +11,13 @@ async function main(): Promise<void> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const settings = readSettings();
   buildIfStale(root);
-  const app = await buildServer({ distDir: join(root, 'dist'), dataDir: settings.dataDir, logger: { level: 'info' } });
+  const app = await buildServer({
+    distDir: join(root, 'dist'),
+    dataDir: settings.dataDir,
+    logger: { level: 'info' },
+    apiRateLimit: settings.apiRateLimit,
+    trustProxy: settings.trustProxy,
+  });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       app.close().then(

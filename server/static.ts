@@ -17,14 +17,21 @@ function cacheControlFor(path: string): string {
   return HOUR;
 }
 
+/**
+ * The build writes a `.br` and a `.gz` copy beside each text file
+ * (scripts/compress-dist.ts): the copy the browser accepts is sent as it
+ * stands, with `Vary: Accept-Encoding`, and a file without one goes out as it is.
+ */
 export async function registerStatic(app: FastifyInstance, distDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: distDir,
     index: ['index.html'],
+    preCompressed: true,
     cacheControl: false,
     dotfiles: 'ignore',
     setHeaders(reply, filePath) {
-      const path = '/' + relative(distDir, filePath).split(sep).join('/');
+      // A compressed copy is cached as the file it stands for.
+      const path = '/' + relative(distDir, filePath).split(sep).join('/').replace(/\.(br|gz)$/, '');
       reply.header('cache-control', cacheControlFor(path));
     },
   });

@@ -3,6 +3,9 @@ import { nodePathMeasurer } from '../../scripts/pathProps.ts';
 import { checkDrawing, resample, toleranceFactor, type Outcome } from './drawingCheck.ts';
 import { modelSamplesFor, scalePt, type Stroke } from './geometry.ts';
 import { setPathMeasurer, type Point } from './pathMeasure.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const SIZE = 300;
 const model = (ch: string) => modelSamplesFor({ h: ch, k: ch }, ch);

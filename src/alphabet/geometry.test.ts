@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { display } from '../core/index.ts';
 import { nodePathMeasurer } from '../../scripts/pathProps.ts';
 import { glyphSegs, modelSamplesFor, scalePt, strokeSamples } from './geometry.ts';
 import { setPathMeasurer, type PathMeasurer } from './pathMeasure.ts';
 import { STROKES } from './strokes.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 /** Every path measures `len` and runs along y = 0 from x = 0. */
 const straight = (len: number): PathMeasurer => ({

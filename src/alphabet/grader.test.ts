@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { nodePathMeasurer } from '../../scripts/pathProps.ts';
 import { modelSamplesFor, scalePt } from './geometry.ts';
 import { trGradeWrite } from './grader.ts';
 import { setPathMeasurer, type PathMeasurer, type Point } from './pathMeasure.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const SIZE = 200; // the radius is then exactly 30 surface units
 type Item = { h: string; k: string };

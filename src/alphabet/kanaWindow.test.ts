@@ -14,6 +14,9 @@ import { initKanaWindow, openModal } from './kanaWindow.ts';
 import { MNEM } from './mnemonics.ts';
 import { setPathMeasurer } from './pathMeasure.ts';
 import { initWrite } from './writeView.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const byId = (id: string) => document.getElementById(id)!;
 const text = (id: string) => byId(id).textContent;
@@ -23,7 +26,7 @@ const click = (id: string) => byId(id).click();
 
 beforeAll(() => {
   setPathMeasurer(nodePathMeasurer());
-  initContent();
+  return initContent();
 });
 afterAll(() => setPathMeasurer(null));
 

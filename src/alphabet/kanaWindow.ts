@@ -6,7 +6,7 @@ import { charOf, closeFrame, frameWindow, hintOf, hooks, html, i18nText, isSpeci
 import { renderConfuse } from './confusables.ts';
 import { renderMnem } from './mnemonics.ts';
 import { renderStrokeAnim, stopAnim } from './strokeAnim.ts';
-import { hasStrokes } from './strokes.ts';
+import { hasStrokes, withStrokes } from './strokes.ts';
 import { renderWordList } from './wordBank.ts';
 import { practiseKana } from './writeView.ts';
 
@@ -46,8 +46,12 @@ function close(): void {
   closeFrame('modalBack');
 }
 
-/** Opens the window on the record at position `i` of `KANA`, in the shown alphabet. */
+/** Opens the window on the record at position `i` of `KANA`, in the shown alphabet, once its strokes can be drawn. */
 export function openModal(i: number): void {
+  withStrokes(() => showRecord(i));
+}
+
+function showRecord(i: number): void {
   const rec = KANA[i];
   const win = frameWindow('modalBack');
   if (!rec || !win) return;

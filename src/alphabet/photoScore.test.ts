@@ -4,6 +4,9 @@ import { nodePathMeasurer } from '../../scripts/pathProps.ts';
 import { modelSamplesFor, type Stroke } from './geometry.ts';
 import { setPathMeasurer } from './pathMeasure.ts';
 import { otsuThreshold, greyLevels, photoSize, scorePhoto, type Pixels } from './photoScore.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const rec = (r: string) => KANA.find((k) => k.r === r)!;
 

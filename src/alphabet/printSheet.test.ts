@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { display, KANA } from '../core/index.ts';
 import { kanjiList, mainReading } from '../content/index.ts';
 import { firstRowMakeup, INK, SHEET_GEOMETRY, sheetHeading, sheetHtml, svgGhost, type SheetChoice } from './printSheet.ts';
 import { printItems, printLabelOf, printPool, printSel, sheetEntries } from './printWindow.ts';
 import type { CharItem, WriteItem } from './writeItems.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const rec = (r: string) => KANA.find((k) => k.r === r)!;
 const heading = { prefix: 'かな Kana', script: 'Hiragana' };

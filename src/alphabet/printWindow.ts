@@ -27,6 +27,7 @@ import {
 import { mainReading } from '../content/index.ts';
 import { printSheetDoc } from './printDoc.ts';
 import { sheetHeading, sheetHtml, type BoxSize, type Orient, type RowsChoice, type SheetEntry } from './printSheet.ts';
+import { withStrokes } from './strokes.ts';
 import { curWrite, drawable, isCharItem, kanjiWriteList, type WriteItem } from './writeItems.ts';
 import { wordKanaLine } from './writeView.ts';
 
@@ -236,6 +237,10 @@ let bound = false;
 
 /** Opens the print window; the picker is built again when the selection is showing. */
 export function openPrintWindow(): void {
+  withStrokes(showPrintWindow);
+}
+
+function showPrintWindow(): void {
   const win = frameWindow('printBack');
   if (!win) return;
   setHtml(win, windowMarkup());

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/index.ts';
 import { setPathMeasurer } from './pathMeasure.ts';
 import { renderStrokeAnim, stopAnim, strokeTimeline, numberPlace } from './strokeAnim.ts';
 import { STROKES } from './strokes.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 /** Every path measures by a table of lengths in draw order, else 10. */
 let lengths: number[];

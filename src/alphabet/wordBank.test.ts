@@ -98,6 +98,21 @@ describe('renderWordList', () => {
     expect(tr).toEqual(words.map((w) => w.en || w.ro));
   });
 
+  it('under the written-form script shows each homophone in the form of its own meaning', () => {
+    setup();
+    display.script = 'j';
+    const shown = (ch: string) => {
+      renderWordList(box(), rec(ch), 5000);
+      return new Map([...box().querySelectorAll('.wl-row')].map((r) => [r.querySelector('.wl-tr')!.textContent, r.querySelector('.wl-jp')!.textContent]));
+    };
+    const na = shown('na');
+    expect(na.get('nas')).toBe('鼻'); // the step word "nose" stands in the bank for はな
+    expect(na.has('floare')).toBe(false);
+    const hyo = shown('hyo');
+    expect([hyo.get('tabel'), hyo.get('leopard')]).toEqual(['表', 'ヒョウ']);
+    expect(shown('ha').get('albină')).toBe('蜂');
+  });
+
   it('hides the container when no word has the character', () => {
     setup();
     renderWordList(box(), { ...rec('ka'), h: '𠀋' }, 3);

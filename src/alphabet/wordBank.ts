@@ -64,7 +64,7 @@ export function renderWordList(container: HTMLElement | null, item: KanaRecord, 
     words.length
       ? html`<div class="wl-head">${t('wordsHead')}</div><div class="wl-list">${words.map(
           (w, i) =>
-            html`<button type="button" class="wl-row" data-i="${i}"><span class="wl-jp" lang="ja">${marked(toScript(w.jp), ch)}</span><span class="wl-r rj">${w.r}</span><span class="wl-tr">${display.lang === 'en' ? w.en || w.ro : w.ro}</span></button>`,
+            html`<button type="button" class="wl-row" data-i="${i}"><span class="wl-jp" lang="ja">${marked(toScript(w.jp, w.ro), ch)}</span><span class="wl-r rj">${w.r}</span><span class="wl-tr">${display.lang === 'en' ? w.en || w.ro : w.ro}</span></button>`,
         )}</div>`
       : html``,
   );

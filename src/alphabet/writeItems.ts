@@ -27,6 +27,8 @@ export const isCharItem = (it: WriteItem): it is CharItem => 'kanji' in it;
 
 export interface WordInfo {
   jp: string;
+  /** The word's Romanian meaning, which picks its written form among homophones. */
+  ro?: string;
   chars: CharItem[];
 }
 

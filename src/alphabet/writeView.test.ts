@@ -13,6 +13,9 @@ import { modelSamplesFor, scalePt } from './geometry.ts';
 import { setPathMeasurer } from './pathMeasure.ts';
 import { curWrite, kanjiWriteList, writeList, writeState } from './writeItems.ts';
 import { checkWrite, initWrite, loadWriteKana, practiseKanji, writeWord } from './writeView.ts';
+import { loadStrokes } from './strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 const SIZE = 300;
 const byId = (id: string) => document.getElementById(id)!;
@@ -27,7 +30,7 @@ const goTo = (r: string) => {
 
 beforeAll(() => {
   setPathMeasurer(nodePathMeasurer());
-  initContent();
+  return initContent();
 });
 afterAll(() => setPathMeasurer(null));
 
@@ -123,6 +126,13 @@ describe('the reading line and the word area', () => {
     (byId('writeWordBanner').querySelector('#wwExit') as HTMLElement).click();
     expect(writeState.writeWordInfo).toBeNull();
     expect(byId('writeWordBanner').hidden).toBe(true);
+  });
+
+  it("a homophone's banner names it in the written form of its meaning; its kana are what is drawn", () => {
+    display.script = 'j';
+    writeWord('はな', 'nas');
+    expect(byId('writeWordBanner').textContent).toContain('Scrii cuvântul: 鼻 · 1/2');
+    expect(text('writeChar')).toBe('は');
   });
 
   it('a word without drawable characters only shows a notice', () => {

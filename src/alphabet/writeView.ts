@@ -8,7 +8,7 @@ import { KANJI_DATA, kanjiRecordClip } from '../content/index.ts';
 import { checkDrawing, type CheckResult, type Outcome } from './drawingCheck.ts';
 import { modelSamplesFor } from './geometry.ts';
 import { renderKanjiExWords } from './kanjiExWords.ts';
-import { hasStrokes } from './strokes.ts';
+import { hasStrokes, withStrokes } from './strokes.ts';
 import { bindCanvas, cssSize, redraw, resizeCanvas } from './writeCanvas.ts';
 import { runDemo } from './writeDemo.ts';
 import { curWrite, isCharItem, kanjiWriteList, writeList, writeState, type CharItem, type WriteItem, type WriteSet } from './writeItems.ts';
@@ -73,7 +73,7 @@ function renderBanner(item: WriteItem | undefined): void {
   const pos = item ? word.chars.indexOf(item as CharItem) + 1 : 0;
   setHtml(
     banner,
-    html`<span class="ww-text">${pick('Scrii cuvântul', 'Writing word')}: <b lang="ja">${toScript(word.jp)}</b> · ${pos}/${word.chars.length}</span><button type="button" class="chip" id="wwExit">${pick('Ieși', 'Exit')}</button>`,
+    html`<span class="ww-text">${pick('Scrii cuvântul', 'Writing word')}: <b lang="ja">${toScript(word.jp, word.ro)}</b> · ${pos}/${word.chars.length}</span><button type="button" class="chip" id="wwExit">${pick('Ieși', 'Exit')}</button>`,
   );
 }
 
@@ -135,6 +135,10 @@ function step(by: 1 | -1): void {
 
 /** Puts the view on a kana record (found by its romaji in the list shown now), then shows the view. */
 export function practiseKana(rec: KanaRecord): void {
+  withStrokes(() => showKana(rec));
+}
+
+function showKana(rec: KanaRecord): void {
   writeState.writeWordInfo = null;
   writeState.writeSet = 'kana';
   markSet();
@@ -148,6 +152,10 @@ export function practiseKana(rec: KanaRecord): void {
 
 /** Puts the view on a kanji of the kanji set (its first item when the kanji is not there), then shows the view. */
 export function practiseKanji(kanji: string): void {
+  withStrokes(() => showKanji(kanji));
+}
+
+function showKanji(kanji: string): void {
   writeState.writeWordInfo = null;
   writeState.writeSet = 'kanji';
   markSet();
@@ -155,8 +163,15 @@ export function practiseKanji(kanji: string): void {
   showView('write');
 }
 
-/** Draws a word's characters that have stroke data, one after another; a notice when none has. */
-export function writeWord(jp: string): void {
+/**
+ * Draws a word's characters that have stroke data, one after another; a notice
+ * when none has. `ro`, the word's meaning, names it in its own written form.
+ */
+export function writeWord(jp: string, ro?: string): void {
+  withStrokes(() => showWord(jp, ro));
+}
+
+function showWord(jp: string, ro?: string): void {
   const kept = [...jp].filter(hasStrokes);
   if (!kept.length) {
     toast(pick('Nu pot desena caracterele acestui cuvânt.', "Can't draw this word's characters."));
@@ -166,7 +181,7 @@ export function writeWord(jp: string): void {
     const kanji = isKanjiChar(c);
     return { r: `ww:${i}${c}`, h: c, k: c, ro: '—', en: '', kanji, word: true, kd: kanji ? (KANJI_DATA.find((k) => k.kanji === c) ?? null) : null };
   });
-  writeState.writeWordInfo = { jp, chars };
+  writeState.writeWordInfo = { jp, ro, chars };
   writeState.writeIdx = 0;
   showView('write');
   loadWriteKana();

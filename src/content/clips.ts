@@ -6,7 +6,9 @@ import { kanaClip, normHira, slugOf } from '../core/index.ts';
 
 export { kanaClip, slugOf };
 import { kanjiPos } from './kanji.ts';
-import { KANJI_EX_GI, LESSON_GI, WORD_GI } from './numbering.ts';
+import { KANJI_EX_GI } from './kanji.ts';
+import { LESSON_GI } from './lessons.ts';
+import { WORD_GI } from './steps.ts';
 import type { KanjiExample, KanjiRecord, LessonItem, StepWord, TokenSentence } from './types.ts';
 
 

@@ -1,7 +1,6 @@
 /** The learning content tables, their numberings and the clip names they give. */
-import { progressTables } from '../core/index.ts';
+import { loadKanjiSpell, onceUntilFailed, progressTables } from '../core/index.ts';
 import { KANJI_DATA } from './kanji.ts';
-import { initNumberings } from './numbering.ts';
 import { STEPS } from './steps.ts';
 import { VOCAB } from './vocab.ts';
 
@@ -18,15 +17,18 @@ export type {
   TokenSentence,
 } from './types.ts';
 export { VOCAB } from './vocab.ts';
-export { KANJI_DATA, kanjiList, kanjiPos, readingsOf, kanjiReadings, mainReading } from './kanji.ts';
-export { STEPS } from './steps.ts';
-export { LESSONS } from './lessons.ts';
-export { KANJI_EX_GI, KANJI_EX_LIST, WORD_GI, LESSON_GI } from './numbering.ts';
+export { KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiList, kanjiPos, readingsOf, kanjiReadings, mainReading } from './kanji.ts';
+export { STEPS, WORD_GI } from './steps.ts';
+export { LESSONS, LESSON_GI } from './lessons.ts';
 export type { Numbering } from './numbering.ts';
 export * from './clips.ts';
 
-/** Builds the running numbers of kanji examples, step words and lesson items, and hands the progress store its tables. */
-export function init(): void {
-  initNumberings();
+/**
+ * Makes the tables ready for the screens that show them: the usual written
+ * forms fetched, and the progress store handed the tables it labels keys with.
+ * Every chunk that shows words awaits it; it runs once.
+ */
+export const init = onceUntilFailed(async () => {
+  await loadKanjiSpell();
   Object.assign(progressTables, { vocab: VOCAB, kanji: KANJI_DATA, steps: STEPS });
-}
+});

@@ -74,10 +74,4 @@ describe('kanji table', () => {
     expect(progressTables.kanji).toBe(KANJI_DATA);
     expect(progressTables.steps).toBe(STEPS);
   });
-
-  it('builds the same numbers when started again', () => {
-    const before = [...KANJI_EX_GI.values()];
-    init();
-    expect([...KANJI_EX_GI.values()]).toEqual(before);
-  });
 });

@@ -1,9 +1,15 @@
 import data from './data/kanji.json' with { type: 'json' };
 import { normHira } from '../core/index.ts';
-import type { KanjiRecord } from './types.ts';
+import { numberKanjiExamples, type Numbering } from './numbering.ts';
+import type { KanjiExample, KanjiRecord } from './types.ts';
 
 /** The N5 kanji records; 木 stands twice (positions 18 and 43), and positions name the reading clips. */
 export const KANJI_DATA: readonly KanjiRecord[] = data as readonly KanjiRecord[];
+
+/** Kanji example to its running number (clips `kj_`). */
+export const KANJI_EX_GI: Numbering<KanjiExample> = /* @__PURE__ */ numberKanjiExamples(KANJI_DATA);
+/** Running number to kanji example. */
+export const KANJI_EX_LIST: readonly KanjiExample[] = /* @__PURE__ */ Array.from(KANJI_EX_GI.keys());
 
 let _kanjiList: readonly KanjiRecord[] | null = null;
 

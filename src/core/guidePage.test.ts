@@ -13,6 +13,7 @@ const PAGE = `
   </div>
   <h1 id="title" data-jp="ひらがな" data-jpk="平仮名">  Hiragana  </h1>
   <h2 id="plain">Tabelul</h2>
+  <p id="bold" data-jp="かな">Învață <b>kana</b></p>
   <a id="mail" class="mailto" data-u="salut" data-h="tivelund.ro" href="../contact/">scrie-ne</a>
   <a id="nomail" class="mailto" data-h="tivelund.ro" href="../contact/">contact</a>`;
 
@@ -52,7 +53,7 @@ describe('the guide pages', () => {
     const stamps = { uiMode: 5, voice: 7 };
     open({ kanaSettings: JSON.stringify({ voice: 'm', uiMode: 'roman', _t: stamps, extra: [1] }) });
     choose('setUiMode', 'dual');
-    expect(settingsStored()).toEqual({ voice: 'm', uiMode: 'dual', _t: stamps, extra: [1] });
+    expect(settingsStored()).toEqual({ voice: 'm', uiMode: 'dual', romaji: true, _t: stamps, extra: [1] });
     expect($('title').querySelector('.ui-sub')!.textContent).toBe('Hiragana');
     expect(document.body.classList.contains('uimode-dual')).toBe(true);
     choose('setUiMode', 'roman');
@@ -65,9 +66,16 @@ describe('the guide pages', () => {
     expect(($('setRomaji') as HTMLSelectElement).value).toBe('1');
     choose('setRomaji', '0');
     expect(document.body.classList.contains('no-romaji')).toBe(true);
-    expect(settingsStored()).toEqual({ romaji: false });
+    expect(settingsStored()).toEqual({ uiMode: 'roman', romaji: false });
     choose('setUiMode', 'jp');
     expect(settingsStored()).toEqual({ romaji: false, uiMode: 'jp' });
+  });
+
+  it('keep the page’s own markup of a label: bold runs come back in roman and stand under the Japanese in dual', () => {
+    choose('setUiMode', 'dual');
+    expect($('bold').querySelector('.ui-sub')!.innerHTML).toBe('Învață <b>kana</b>');
+    choose('setUiMode', 'roman');
+    expect($('bold').innerHTML).toBe('Învață <b>kana</b>');
   });
 
   it('mark the page’s own language and escape the labels', () => {

@@ -5,7 +5,7 @@
  * application keeps them. The guide's language is its own page's.
  */
 import { oneOf, SCRIPTS, type Script } from './display.ts';
-import { html, setHtml } from './html.ts';
+import { html, Html, setHtml } from './html.ts';
 import { inScript } from './kanaText.ts';
 import { KEYS } from './keys.ts';
 import { isRecord, kv } from './kv.ts';
@@ -32,12 +32,23 @@ function readState(doc: Document): GuideState {
   };
 }
 
-/** An element's Japanese label by the mode; its own text is kept in `data-ro` the first time. */
+/** The page's own markup of a labelled element, kept at its first relabelling (bold runs and links survive). */
+const ownMarkup = new WeakMap<HTMLElement, Html>();
+
+/** An element's Roman text: `data-ro` when the page gives one, else its own content, kept the first time. */
+function romanOf(el: HTMLElement): Html {
+  if (el.dataset.ro === undefined) {
+    el.dataset.ro = (el.textContent ?? '').trim();
+    ownMarkup.set(el, new Html(el.innerHTML.trim()));
+  }
+  return ownMarkup.get(el) ?? html`${el.dataset.ro}`;
+}
+
+/** An element's Japanese label by the mode. */
 function relabel(el: HTMLElement, mode: UiMode, script: Script): void {
-  if (el.dataset.ro === undefined) el.dataset.ro = (el.textContent ?? '').trim();
-  const ro = el.dataset.ro;
+  const ro = romanOf(el);
   if (mode === 'roman' || !el.dataset.jp) {
-    el.textContent = ro;
+    setHtml(el, ro);
     return;
   }
   const jp = inScript(el.dataset.jp, el.dataset.jpk, script);
@@ -75,6 +86,9 @@ function bindSettings(doc: Document, s: GuideState): void {
   });
   const change = (id: string, set: (value: string) => void) =>
     doc.getElementById(id)?.addEventListener('change', (e) => {
+      // The record carries both choices, also when the stored one lacked either.
+      s.record.uiMode = modeOf(s);
+      s.record.romaji = romajiOn(s);
       set((e.target as HTMLSelectElement).value);
       kv.setJson(KEYS.settings, s.record);
       apply(doc, s);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD } from './buildFacts.ts';
 import { display } from './display.ts';
 import { hmGo, homeFigures, initHome, renderHome } from './home.ts';
 import { clearHooks, hooks, type DueInfo } from './hooks.ts';
@@ -52,13 +53,36 @@ describe('a new learner', () => {
     display.lang = 'en';
     renderHome();
     expect(text('.hm-title')).toBe('Japanese from scratch,in plain words.');
-    expect([...home().querySelectorAll('.hm-stat b')].map((b) => b.textContent)).toEqual(['109', '100', '2700+', '6500']);
+    expect([...home().querySelectorAll('.hm-stat b')].map((b) => b.textContent)).toEqual(['109', '100']);
     expect([...home().querySelectorAll('.hm-dest')].map((b) => b.getAttribute('data-go'))).toEqual(['alpha-h', 'alpha-k', 'kanji', 'lessons', 'packs', 'quiz']);
     expect(text('.hm-dest .hm-dest-title')).toBe('Hiragana');
     expect(home().querySelectorAll('.hm-road')).toHaveLength(3);
     expect([...home().querySelectorAll('.hm-log-date')].map((d) => d.textContent)).toEqual(['31 iulie', '30 iulie']);
     expect(text('.hm-log li')).toBe('Home screen inside the app');
     expect(text('.hm-cta .hm-primary')).toBe('Start with hiragana');
+  });
+});
+
+describe('claims of the build', () => {
+  const saved = { ...BUILD };
+  afterEach(() => Object.assign(BUILD, saved));
+  const chips = () => [...home().querySelectorAll('.hm-chips li')].map((li) => li.textContent);
+  const stats = () => [...home().querySelectorAll('.hm-stat')].map((s) => s.textContent);
+
+  it('without recordings, an offline worker or an app: no native audio, no offline, no Android, no recording count', () => {
+    Object.assign(BUILD, { clips: 0, offlineWorker: false, appUrl: '' });
+    renderHome();
+    expect(chips()).toEqual(['Gratuit', 'Fără cont']);
+    expect(stats()).toEqual(['109semne kana', '100kanji JLPT N5']);
+    expect(text('.hm-note')).toBe('ordinea liniilor · pronunție · exemple');
+  });
+
+  it('claims each of them once the build ships it, counting the recordings present', () => {
+    Object.assign(BUILD, { clips: 2309, offlineWorker: true, appUrl: 'https://example.test/app' });
+    renderHome();
+    expect(chips()).toEqual(['Gratuit', 'Fără cont', 'Merge offline', 'Și pe Android']);
+    expect(stats()[2]).toBe('2309înregistrări audio');
+    expect(text('.hm-lead')).toBe('Scriere, cuvinte, gramatică și pronunție nativă, într-un singur loc.');
   });
 });
 
@@ -127,7 +151,7 @@ describe('interface modes', () => {
     expect(text('.hm-primary')).toBe('ヒラガナカラハジメル');
     expect(text('.hm-sec .hm-h2')).toBe('ナニカラハジメル？');
     expect(text('.hm-dest-title')).toBe('ヒラガナ');
-    expect(text('.hm-lead')).toBe('Scriere, cuvinte, gramatică și pronunție nativă, într-un singur loc.');
+    expect(text('.hm-lead')).toBe('Scriere, cuvinte, gramatică și pronunție, într-un singur loc.');
     display.script = 'j';
     renderHome();
     expect(text('.hm-secondary')).toBe('授業を見る');

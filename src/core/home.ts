@@ -8,7 +8,8 @@ import { display } from './display.ts';
 import { hooks, type LearnTopic } from './hooks.ts';
 import { html, setHtml, type Html } from './html.ts';
 import { HM_CARD_ICO, HM_ICO } from './homeIcons.ts';
-import { HM_CARD_JP, HM_JP, HM_LESSONS_BTN, HM_NOU, HM_T, type HomeLabelKey, type HomeJpKey, type HomeTexts } from './homeText.ts';
+import { BUILD } from './buildFacts.ts';
+import { CHIP_ANDROID, CHIP_OFFLINE, HM_CARD_JP, HM_JP, HM_LESSONS_BTN, HM_NO_CLIPS, HM_NOU, HM_T, type HomeLabelKey, type HomeJpKey, type HomeTexts } from './homeText.ts';
 import { KANA } from './kana.ts';
 import { uiLabel } from './labels.ts';
 import { levelInfo } from './levels.ts';
@@ -25,10 +26,20 @@ const DUE_DECKS = ['sys_h-baza', 'sys_k-baza', 'sys_kanji-n5', 'sys_vocab-all'] 
 const STUDY_DELAY_MS = 60;
 /** Kana count when the table is absent. */
 const KANA_COUNT = 109;
+/** The N5 kanji the program teaches. */
+const KANJI_COUNT = 100;
 const KNOWN_KANA_LEVEL = 3;
 const DEST_SET: ReadonlySet<string> = new Set<string>([...CARD_DEST, 'cont']);
 
-const texts = (): HomeTexts => HM_T[display.lang === 'en' ? 'en' : 'ro'];
+/** The texts of the current language, saying of recordings only what this build ships. */
+function texts(): HomeTexts {
+  const lang = display.lang === 'en' ? 'en' : 'ro';
+  return BUILD.clips > 0 ? HM_T[lang] : { ...HM_T[lang], ...HM_NO_CLIPS[lang] };
+}
+
+/** The chips that hold for this build: offline use only with the offline worker, Android only with an app to get. */
+const chipsOf = (tx: HomeTexts): readonly string[] =>
+  tx.chips.filter((_, i) => (i !== CHIP_OFFLINE || BUILD.offlineWorker) && (i !== CHIP_ANDROID || BUILD.appUrl !== ''));
 
 const hasJp = (key: string): key is HomeJpKey => Object.prototype.hasOwnProperty.call(HM_JP, key);
 
@@ -104,7 +115,7 @@ function hero(tx: HomeTexts, f: HomeFigures): Html {
     <h2 class="hm-title">${tx.titlu1}<span class="hm-title-2">${tx.titlu2}</span></h2>
     <p class="hm-lead">${tx.lead}</p>
     <div class="hm-actions">${primary}${goBtn('lessons', 'btn hm-secondary', lessons)}</div>
-    <ul class="hm-chips">${tx.chips.map((c) => html`<li>${c}</li>`)}</ul>
+    <ul class="hm-chips">${chipsOf(tx).map((c) => html`<li>${c}</li>`)}</ul>
   </div>`;
 }
 
@@ -136,9 +147,15 @@ function newCard(tx: HomeTexts): Html {
   </aside>`;
 }
 
+/** The figures of what ships: kana, kanji, and the recordings when there are any. */
 function stats(tx: HomeTexts): Html {
-  const figs = [KANA.length || KANA_COUNT, 100, '2700+', '6500'];
-  return html`<div class="hm-stats">${figs.map((n, i) => html`<div class="hm-stat"><b>${n}</b><span>${tx.statUnit[i]}</span></div>`)}</div>`;
+  const [kana, kanji, , audio] = tx.statUnit;
+  const figs: [number, string][] = [
+    [KANA.length || KANA_COUNT, kana],
+    [KANJI_COUNT, kanji],
+  ];
+  if (BUILD.clips > 0) figs.push([BUILD.clips, audio]);
+  return html`<div class="hm-stats">${figs.map(([n, unit]) => html`<div class="hm-stat"><b>${n}</b><span>${unit}</span></div>`)}</div>`;
 }
 
 function destinations(tx: HomeTexts): Html {
@@ -189,7 +206,6 @@ export function hmGo(dest: HomeDest): void {
     return;
   }
   showView(dest);
-  window.scrollTo(0, 0);
 }
 
 /** Opens a study of the deck the due button names, with new cards allowed, once the Decks view is shown. */

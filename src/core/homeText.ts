@@ -58,6 +58,16 @@ export interface HomeTexts extends HomeLabels {
   stari: readonly RoadCard[];
 }
 
+/** The lead and the sample's note of a build without recordings, whose sounds are the device's voice. */
+export const HM_NO_CLIPS: Readonly<Record<Lang, Pick<HomeTexts, 'lead' | 'demoNota'>>> = {
+  ro: { lead: 'Scriere, cuvinte, gramatică și pronunție, într-un singur loc.', demoNota: 'ordinea liniilor · pronunție · exemple' },
+  en: { lead: 'Writing, words, grammar and pronunciation, all in one place.', demoNota: 'stroke order · pronunciation · examples' },
+};
+
+/** Positions in `chips` of the claims that hold only for some builds. */
+export const CHIP_OFFLINE = 2;
+export const CHIP_ANDROID = 3;
+
 export const HM_T: Readonly<Record<Lang, HomeTexts>> = {
   ro: {
     titlu1: 'Japoneză de la zero,',

@@ -4,6 +4,7 @@
  * callers use optional calls (`hooks.renderPacks?.()`).
  */
 import type { Alphabet } from './display.ts';
+import type { KanaRecord } from './kana.ts';
 
 /** The Learn view's three topics. */
 export type LearnTopic = 'alpha-h' | 'alpha-k' | 'kanji';
@@ -90,6 +91,10 @@ export interface Hooks {
   gqRender?: () => void;
 
   // Trainer.
+  /** Opens the trainer's panel on its start screen. */
+  trOpen?: () => void;
+  /** Opens the trainer on a review of these kana (the due kana when the list is empty). */
+  trStartReview?: (kana: readonly KanaRecord[]) => void;
   trRenderStart?: () => void;
   /** Whether a trainer run is active with a current exercise, and drawing that exercise again. */
   trHasEx?: () => boolean;
@@ -116,6 +121,9 @@ export interface Hooks {
   /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
   pronKana?: () => void;
   pronStop?: () => void;
+  /** A native recognition's texts, best first, and its failure (the wrapper's callbacks hand them on). */
+  nativeSpeech?: (heard: string[]) => void;
+  nativeSpeechError?: () => void;
 }
 
 export const hooks: Hooks = {};

@@ -1,5 +1,6 @@
 // Platform, storage and shared state.
 export { platform } from './platform.ts';
+export { shuffle } from './random.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
@@ -19,7 +20,7 @@ export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar, hasKanji } from '.
 export { nameOf, hintOf, enHint } from './kanaNames.ts';
 export { toScript } from './toScript.ts';
 export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
-export { KANJI_SPELL, type SpellEntry } from './kanjiSpell.ts';
+export { KANJI_SPELL, loadKanjiSpell, lookupSpell, senseKey, spellOf, type SpellEntry } from './kanjiSpell.ts';
 
 // Page shell and views.
 export { start } from './startup.ts';
@@ -45,3 +46,6 @@ export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder,
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
 export { mountAds, adsConfig, type AdsConfig, type AdKind } from './ads.ts';
+
+// Loading on demand.
+export { chunk, lazyHooks, loadAll, onceUntilFailed, type Chunk, type ChunkModule } from './chunks.ts';

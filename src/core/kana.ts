@@ -28,7 +28,7 @@ export interface KanaRecord {
 export const KANA: readonly KanaRecord[] = data as readonly KanaRecord[];
 
 /** The romaji without the bracketed alternative: "ji (di)" gives "ji". */
-export const bareRomaji = (r: string): string => r.split(' ')[0];
+export const bareRomaji = (r: string): string => r.replace(/ .*/s, '');
 
 /** True for the five special marks, which have no sound of their own. */
 export const isSpecialMark = (rec: KanaRecord): boolean => rec.g === 'mici';

@@ -1,5 +1,6 @@
 /** Behaviour of the page frame around the views. */
 import { display, LANGS, oneOf, type Lang } from './display.ts';
+import { BUILD } from './buildFacts.ts';
 import { applyLang } from './i18n.ts';
 import { KEYS } from './keys.ts';
 import { kv } from './kv.ts';
@@ -32,6 +33,20 @@ export function hideWebOnlyLinks(): void {
   for (const a of document.querySelectorAll<HTMLAnchorElement>('#site-foot a[href]')) {
     if (a.getAttribute('href')!.endsWith('/')) a.hidden = true;
   }
+}
+
+/**
+ * The footer claims what the build ships: its Android link leads to the
+ * configured app and shows only with one, its "Offline" chip only with an
+ * offline worker.
+ */
+export function showBuildClaims(facts: Pick<typeof BUILD, 'appUrl' | 'offlineWorker'> = BUILD): void {
+  const offline = document.querySelector<HTMLElement>('#site-foot [data-i18n="footChip3"]');
+  if (offline) offline.hidden = !facts.offlineWorker;
+  const link = document.querySelector<HTMLAnchorElement>('#site-foot [data-i18n="footApk"]');
+  if (!link) return;
+  link.hidden = facts.appUrl === '';
+  if (facts.appUrl) link.href = facts.appUrl;
 }
 
 export const readLang = (): Lang => oneOf(kv.get(KEYS.lang), LANGS, 'ro');

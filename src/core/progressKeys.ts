@@ -23,11 +23,20 @@ export interface KeyLabel {
 const KANJI_KEY = /^[hkj]:kj:(.+)$/s;
 const LETTER_KEY = /^([hkj]):(.*)$/s;
 
+/** One item serves every step a word stands in: it is shown with the meaning of the word's first step. */
+function firstStepMeaning(jp: string): string | undefined {
+  for (const step of progressTables.steps) {
+    const word = step.items.find((w) => w.jp === jp);
+    if (word) return word.ro;
+  }
+  return undefined;
+}
+
 export function labelForKey(key: string): KeyLabel {
   if (key.startsWith('w:')) {
     const jp = key.slice(2);
     const word = progressTables.vocab.find((v) => v.jp === jp);
-    return { char: toScript(jp), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
+    return { char: toScript(jp, firstStepMeaning(jp)), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
   }
   const kanji = KANJI_KEY.exec(key);
   if (kanji) {

@@ -15,7 +15,7 @@ export interface ProgressSubject {
 export const progressTables: {
   vocab: readonly { jp: string; r: string }[];
   kanji: readonly { kanji: string; mean_ro: string; mean_en: string }[];
-  steps: readonly { items: readonly { jp: string }[] }[];
+  steps: readonly { items: readonly { jp: string; ro?: string }[] }[];
 } = {
   vocab: [],
   kanji: [],

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { display, type Script } from './display.ts';
 import { emptyDoc, freshItem } from './progressDoc.ts';
 import { furiRuby, jpFuri, kanjiMaxLvl, wordKnown } from './scriptDisplay.ts';
 import { store } from './store.ts';
 import { toScript } from './toScript.ts';
 import { defaultSettings, settings } from './settings.ts';
+import { loadKanjiSpell } from './kanjiSpell.ts';
+
+beforeAll(() => loadKanjiSpell());
 
 afterEach(() => {
   display.script = 'h';
@@ -37,6 +40,25 @@ describe('toScript', () => {
 
   it('returns an absent text unchanged', () => {
     expect(toScript(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['はな', 'nas', '鼻'],
+    ['はな', 'floare', '花'],
+    ['はな', undefined, '花'],
+    ['はな', 'nas de clovn', '花'],
+    ['ヒョウ', 'leopard', 'ヒョウ'],
+    ['ヒョウ', undefined, '表'],
+    ['に', 'doi', '二'],
+    ['に', 'la, în (loc, timp, persoană)', 'に'],
+  ] as const)('under j, %s meaning "%s" shows %s: its own sense first, else its kana', (jp, ro, out) => {
+    display.script = 'j';
+    expect(toScript(jp, ro)).toBe(out);
+  });
+
+  it('leaves the kana scripts alone whatever the meaning', () => {
+    display.script = 'k';
+    expect(toScript('はな', 'nas')).toBe('ハナ');
   });
 });
 
@@ -88,6 +110,12 @@ describe('jpFuri', () => {
     expect(jpFuri('たべる').text).toBe('<ruby class="wfuri">食べる<rt>たべる</rt></ruby>');
     expect(jpFuri('スーパー').text).toBe('スーパー');
     expect(jpFuri('すし').text).toBe('すし');
+  });
+
+  it("reads a homophone's own form by its kana", () => {
+    display.script = 'j';
+    expect(jpFuri('はな', 'nas').text).toBe('<ruby class="wfuri">鼻<rt>はな</rt></ruby>');
+    expect(jpFuri('くも', 'păianjen').text).toBe('クモ');
   });
 
   it("reads a long-vowel key by its entry's reading", () => {

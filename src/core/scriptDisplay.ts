@@ -5,7 +5,7 @@
 import { display } from './display.ts';
 import { html, type Html } from './html.ts';
 import { hasKanji, hiraOf, isKanjiChar, kataFromHira, normHira } from './kanaText.ts';
-import { KANJI_SPELL } from './kanjiSpell.ts';
+import { spellOf } from './kanjiSpell.ts';
 import { settings } from './settings.ts';
 import { store } from './store.ts';
 import { toScript } from './toScript.ts';
@@ -40,12 +40,13 @@ export function furiRuby(jp: string, furi: string): Html {
  * A kana word in the display script, with its hiragana reading above whenever
  * the shown form has kanji. The written form's own reading wins over the key
  * (a key with the long-vowel mark spells its vowel out there); a text that
- * already holds kanji has no kana reading to show.
+ * already holds kanji has no kana reading to show. `ro` picks the form of the
+ * word's own sense, as for `toScript`.
  */
-export function jpFuri(jp: string | null | undefined): Html {
-  const shown = toScript(jp) ?? '';
-  if (!settings.kanjiReading || !hasKanji(shown)) return html`${shown}`;
-  const reading = KANJI_SPELL.get(normHira(jp))?.furi || hiraOf(jp);
+export function jpFuri(jp: string | null | undefined, ro?: string): Html {
+  const shown = toScript(jp, ro) ?? '';
+  if (!settings.kanjiReading || !jp || !hasKanji(shown)) return html`${shown}`;
+  const reading = spellOf(jp, ro)?.furi || hiraOf(jp);
   if (!reading || reading === shown || hasKanji(reading)) return html`${shown}`;
   return html`<ruby class="wfuri">${shown}<rt>${reading}</rt></ruby>`;
 }

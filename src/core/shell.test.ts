@@ -165,4 +165,14 @@ describe('served from local files', () => {
     const visible = [...document.querySelectorAll<HTMLAnchorElement>('#site-foot a')].filter((a) => !a.hidden && !a.closest('[hidden]'));
     expect(visible.map((a) => a.getAttribute('href'))).toEqual(['#learn', '#lessons', '#packs', '#dict', '#progress', 'Tivelund.apk']);
   });
+
+  it('shows the Android link only when the build names an app to get, and the offline chip only with a worker', async () => {
+    const { showBuildClaims } = await import('./page.ts');
+    const link = document.querySelector<HTMLAnchorElement>('#site-foot [data-i18n="footApk"]')!;
+    const offline = document.querySelector<HTMLElement>('#site-foot [data-i18n="footChip3"]')!;
+    showBuildClaims({ appUrl: '', offlineWorker: false });
+    expect([link.hidden, offline.hidden]).toEqual([true, true]);
+    showBuildClaims({ appUrl: 'https://example.test/Tivelund.apk', offlineWorker: true });
+    expect([link.hidden, link.getAttribute('href'), offline.hidden]).toEqual([false, 'https://example.test/Tivelund.apk', false]);
+  });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display } from './display.ts';
 import { clearHooks, hooks } from './hooks.ts';
+import { loadKanjiSpell } from './kanjiSpell.ts';
 import { KEYS } from './keys.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from './platform.ts';
 import { emptyDoc, freshItem, type ProgressItem } from './progressDoc.ts';
@@ -8,9 +9,11 @@ import { charOf, keyOf, labelForKey } from './progressKeys.ts';
 import { progressTables } from './progressTables.ts';
 import { ZI } from './srs.ts';
 import { RAIL_REFRESH_MS, srsAnswer, srsMarkNew, srsQueue, store } from './store.ts';
+import { showSaveRefused } from './saveNotice.ts';
 import { toast } from './toast.ts';
 
 vi.mock('./toast.ts', () => ({ toast: vi.fn() }));
+vi.mock('./saveNotice.ts', () => ({ showSaveRefused: vi.fn() }));
 
 const NOW = Date.UTC(2026, 11, 26, 10, 0, 0);
 const TODAY = '2026-12-26';
@@ -68,7 +71,9 @@ describe('loading and saving', () => {
     expect(hooks.syncQueue).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a refused answer in memory, tells the learner once and retries at the next save', () => {
+  it('keeps a refused answer in memory, says so until a save succeeds and retries at each save', () => {
+    const refused = () => vi.mocked(showSaveRefused).mock.calls.map(([r]) => r);
+    vi.mocked(showSaveRefused).mockClear();
     const setItem = vi.spyOn(storage, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');
     });
@@ -76,18 +81,12 @@ describe('loading and saving', () => {
     store.answer('h:a', false);
     store.answer('h:a', false);
     expect(store.get('h:a').seen).toBe(2);
-    expect(vi.mocked(toast)).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(toast).mock.calls[0]![0]).toMatch(/^Spațiul de stocare e plin/);
+    expect(refused()).toEqual([true, true]);
     expect(hooks.syncQueue).toHaveBeenCalledTimes(2);
     setItem.mockRestore();
     store.answer('h:a', false);
     expect(JSON.parse(storage.getItem(KEYS.progress)!).items['h:a'].seen).toBe(3);
-    vi.spyOn(storage, 'setItem').mockImplementation(() => {
-      throw new Error('QuotaExceededError');
-    });
-    store.answer('h:a', false);
-    expect(vi.mocked(toast)).toHaveBeenCalledTimes(2);
-    vi.mocked(storage.setItem).mockRestore();
+    expect(refused()).toEqual([true, true, false]);
   });
 
   it('get gives a fresh item that is not stored', () => {
@@ -323,5 +322,13 @@ describe('keys and labels', () => {
     display.lang = 'en';
     expect(labelForKey('w:いぬ')).toEqual({ char: 'イヌ', sub: '', kind: 'word' });
     expect(labelForKey('h:kj:水').sub).toBe('water');
+  });
+
+  it("labels a step word in the written form of its first step's meaning", async () => {
+    await loadKanjiSpell();
+    Object.assign(progressTables, { steps: [{ items: [{ jp: 'はな', ro: 'nas' }] }, { items: [{ jp: 'はな', ro: 'floare' }] }] });
+    display.script = 'j';
+    expect(labelForKey('w:はな').char).toBe('鼻');
+    expect(labelForKey('w:はし').char).toBe('箸');
   });
 });

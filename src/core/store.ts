@@ -21,6 +21,7 @@ import {
 import { dueKana, leechesOf, streakOf, type LeechEntry } from './progressLists.ts';
 import { KANA, type KanaRecord } from './kana.ts';
 import { progressTables } from './progressTables.ts';
+import { showSaveRefused } from './saveNotice.ts';
 import { t } from './strings.ts';
 import { buildQueue, SRS, srsGrade, utcDay, type SrsButton, type SrsQueue } from './srs.ts';
 import { toast } from './toast.ts';
@@ -30,8 +31,6 @@ export const RAIL_REFRESH_MS = 1500;
 const DEFAULT_XP = 10;
 
 let railTimer: ReturnType<typeof setTimeout> | undefined;
-/** Set after a refused save has been reported, until a save succeeds again. */
-let toldStorageFull = false;
 
 const addToday = (doc: ProgressDocument): void => {
   const today = utcDay(platform.now());
@@ -51,16 +50,7 @@ export const store = {
   },
 
   save(): void {
-    if (kv.setJson(KEYS.progress, store.data)) toldStorageFull = false;
-    else if (!toldStorageFull) {
-      toldStorageFull = true;
-      toast(
-        pick(
-          'Spațiul de stocare e plin: progresul nu a putut fi salvat. Încercăm din nou la următorul răspuns.',
-          'Storage is full: your progress could not be saved. We will try again with the next answer.',
-        ),
-      );
-    }
+    showSaveRefused(!kv.setJson(KEYS.progress, store.data));
     hooks.syncQueue?.();
   },
 

@@ -322,6 +322,16 @@ export const T = {
     ro: (n: number, l: number) => `${n} XP până la nivelul ${l}`,
     en: (n: number, l: number) => `${n} XP to level ${l}`,
   },
+  saveRefused: {
+    ro: 'Progresul nu se salvează: browserul refuză să scrie (spațiu plin sau navigare privată). Ce faci acum se pierde când închizi pagina. Eliberează spațiu de stocare; încercăm din nou la fiecare răspuns.',
+    en: 'Your progress is not being saved: the browser refuses to write (storage full or private browsing). What you do now is lost when you close the page. Free some storage; we try again with every answer.',
+  },
+  chunkLoading: { ro: 'Se încarcă…', en: 'Loading…' },
+  chunkFailed: {
+    ro: 'Această parte a aplicației nu s-a putut încărca. Verifică conexiunea și încearcă din nou.',
+    en: 'This part of the app could not be loaded. Check your connection and try again.',
+  },
+  chunkRetry: { ro: 'Încearcă din nou', en: 'Try again' },
 } as const satisfies Record<string, { ro: unknown; en: unknown }>;
 
 type Table = typeof T;

@@ -1,6 +1,8 @@
 /** The nine views, switching between them, and browser history. */
+import type { Chunk } from './chunks.ts';
 import { display } from './display.ts';
 import { hooks } from './hooks.ts';
+import { waitForView } from './viewWait.ts';
 
 export const VIEWS = ['home', 'learn', 'lessons', 'words', 'write', 'packs', 'quiz', 'progress', 'dict'] as const;
 export type ViewName = (typeof VIEWS)[number];
@@ -49,15 +51,34 @@ function renderView(name: ViewName): void {
   }
 }
 
+/** The chunks each view needs before it can draw itself; views not named need none. */
+const viewChunks: Partial<Record<ViewName, readonly Chunk[]>> = {};
+
+export function setViewChunks(map: Partial<Record<ViewName, readonly Chunk[]>>): void {
+  Object.assign(viewChunks, map);
+}
+
+/** Draws a view whose code is present; the mark lets the view benchmark time it. */
+function enterView(name: ViewName): void {
+  if (name === 'learn') hooks.renderCurrentLearn?.();
+  renderView(name);
+  performance.mark?.(`view-drawn:${name}`);
+}
+
 export function showView(name: ViewName): void {
   for (const v of document.querySelectorAll('.view')) v.classList.remove('active');
   for (const b of document.querySelectorAll<HTMLElement>('#mainNav [data-view], #tabbar [data-view]')) {
     b.classList.toggle('active', b.dataset.view === name);
   }
-  document.getElementById(`view-${name}`)?.classList.add('active');
-  if (name === 'learn') hooks.renderCurrentLearn?.();
-  else display.alphaFix = null;
-  renderView(name);
+  const view = document.getElementById(`view-${name}`);
+  view?.classList.add('active');
+  if (name !== 'learn') display.alphaFix = null;
+  // A view opened anew shows its top (a stroke drawn on a canvas scrolled off would miss it);
+  // history traversal leaves the position to the browser's own restoration.
+  if (!display.navPop) window.scrollTo(0, 0);
+  const needed = viewChunks[name] ?? [];
+  if (!view || needed.every((c) => c.ready)) enterView(name);
+  else waitForView(view, needed, () => activeView() === name, () => enterView(name));
   navPush(name);
   hooks.srsRailUpdate?.();
 }

@@ -68,7 +68,6 @@ test.describe('stage drill', () => {
     await play(page);
     await expect(page.locator('#alphaGame .kd-fb')).toHaveText('Care e caracterul?');
     await expect(label(page)).toHaveText('Stage 1');
-    await page.screenshot({ path: 'test-results/drill-r2k.png' });
     await page.locator('[data-act="sound"]').click();
 
     for (let i = 0; i < 10; i++) {
@@ -77,7 +76,6 @@ test.describe('stage drill', () => {
       if (i < 9) await expect(page.locator('#alphaGame .kd-fb')).toHaveClass(/ok/);
     }
     await expect(label(page)).toHaveText('Stage 2');
-    await page.screenshot({ path: 'test-results/drill-k2r.png' });
 
     await page.reload();
     await play(page);
@@ -85,7 +83,6 @@ test.describe('stage drill', () => {
 
     // Stage 10 asks for typed romaji; each answer is judged as soon as it is complete.
     await label(page).click();
-    await page.screenshot({ path: 'test-results/drill-picker.png' });
     await page.locator('[data-stage="10"]').click();
     await page.locator('[data-act="start"]').click();
     await page.locator('[data-act="sound"]').click();
@@ -93,7 +90,6 @@ test.describe('stage drill', () => {
       const field = page.locator('#kdType');
       await expect(field).not.toHaveAttribute('readonly');
       await expect(field).toBeFocused();
-      if (i === 1) await page.screenshot({ path: 'test-results/drill-type.png' });
       const ch = (await page.locator('#alphaGame .kd-char').textContent())!.trim();
       const r = kana.find((k) => k.h === ch)!.r.split(' ')[0]!;
       await page.keyboard.type(r);
@@ -101,7 +97,6 @@ test.describe('stage drill', () => {
     }
     await expect(label(page)).toHaveText('Stage 11');
     await expect(page.locator('#alphaGame .kd-fb')).toHaveText('Găsește perechea!');
-    await page.screenshot({ path: 'test-results/drill-pairs.png' });
     await page.reload();
     await play(page);
     await expect(label(page)).toHaveText('Stage 11');
@@ -120,7 +115,6 @@ test.describe('stage drill', () => {
     await page.locator('#kanjiGame [data-act="sound"]').click();
     for (let i = 0; i < 10; i++) {
       await expect(page.locator('#kanjiGame .kd-opt').first()).toBeEnabled();
-      if (i === 1) await page.screenshot({ path: 'test-results/drill-kanji.png' });
       await pickRight(page, 'kanjiGame');
     }
     await expect(label(page)).toHaveText('Stage 2');

@@ -19,7 +19,8 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function isLocal(url: string): boolean {
   try {
-    return LOCAL_HOSTS.has(new URL(url).hostname);
+    const u = new URL(url);
+    return u.protocol === 'file:' || LOCAL_HOSTS.has(u.hostname);
   } catch {
     return false;
   }

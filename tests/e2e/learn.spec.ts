@@ -27,7 +27,6 @@ test.describe('Learn grid', () => {
     // Wide screen: the row blocks stand side by side.
     const [a, ka] = await Promise.all([cell(page, 'a').boundingBox(), cell(page, 'ka').boundingBox()]);
     expect(Math.abs(a!.y - ka!.y)).toBeLessThan(1);
-    await page.screenshot({ path: 'test-results/learn-cards-1280.png', fullPage: true });
 
     await page.click('#learnNav [data-topic="alpha-k"]');
     await expect(page.locator('#kanaGrid .kana-cell')).toHaveCount(109);
@@ -49,7 +48,6 @@ test.describe('Learn grid', () => {
     const scroll = page.locator('.kt-base .kt-scroll');
     expect(await scroll.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
-    await page.screenshot({ path: 'test-results/learn-table-flip-360.png', fullPage: true });
 
     await page.click('#alphaHead [data-act="orient"]');
     await expect(page.locator('#kanaGrid .kt-base tr')).toHaveCount(11);
@@ -57,7 +55,6 @@ test.describe('Learn grid', () => {
     await page.reload();
     await expect(page.locator('#kanaGrid .kt-std')).toHaveCount(3);
     await expect(cell(page, 'shi').locator('.mastery')).toHaveClass('mastery m2');
-    await page.screenshot({ path: 'test-results/learn-table-std-360.png', fullPage: true });
   });
 
   test('cards on a phone: one row block under another, no sideways scroll', async ({ page }) => {
@@ -72,7 +69,6 @@ test.describe('Learn grid', () => {
     const o = await cell(page, 'o').boundingBox();
     expect(Math.abs(ya!.x - a!.x)).toBeLessThan(1);
     expect(Math.abs(yo!.x - o!.x)).toBeLessThan(1);
-    await page.screenshot({ path: 'test-results/learn-cards-360.png', fullPage: true });
   });
 });
 
@@ -80,7 +76,8 @@ test.describe('Learn grid', () => {
 async function animScript(): Promise<string> {
   const out = await build({
     stdin: {
-      contents: "import { renderStrokeAnim, stopAnim } from './src/alphabet/strokeAnim.ts'; Object.assign(window, { renderStrokeAnim, stopAnim });",
+      contents:
+        "import { renderStrokeAnim, stopAnim } from './src/alphabet/strokeAnim.ts'; import { loadStrokes } from './src/alphabet/strokes.ts'; Object.assign(window, { renderStrokeAnim, stopAnim, loadStrokes });",
       resolveDir: fileURLToPath(new URL('../../', import.meta.url)),
       loader: 'ts',
     },
@@ -96,7 +93,8 @@ test('stroke-order animation draws the strokes in order', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/#learn');
   await page.addScriptTag({ content: await animScript() });
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
+    await (window as unknown as { loadStrokes: () => Promise<void> }).loadStrokes();
     const box = document.createElement('div');
     box.id = 'animBox';
     box.style.cssText = 'position:fixed;top:120px;left:40px;z-index:99;padding:16px;background:#20202d;border-radius:16px';
@@ -108,7 +106,6 @@ test('stroke-order animation draws the strokes in order', async ({ page }) => {
     page.locator('#animBox .sa-draw').evaluateAll((ps) => ps.map((p) => parseFloat(getComputedStyle(p).strokeDashoffset)));
   const lengths = await page.locator('#animBox .sa-draw').evaluateAll((ps) => ps.map((p) => (p as SVGPathElement).getTotalLength()));
   expect(lengths.length).toBeGreaterThan(4);
-  let shot = false;
   const first = await offsets();
   first.forEach((o, n) => expect(o).toBeCloseTo(lengths[n]!, 0));
 
@@ -124,10 +121,6 @@ test('stroke-order animation draws the strokes in order', async ({ page }) => {
           if (started[n] === undefined && o < lengths[n]! - 0.5) started[n] = at;
           if (ended[n] === undefined && o < 0.5) ended[n] = at;
         });
-        if (ended.filter(Boolean).length === 3 && !shot) {
-          shot = true;
-          await page.screenshot({ path: 'test-results/learn-anim.png', clip: { x: 0, y: 100, width: 460, height: 260 } });
-        }
         return ended.filter(Boolean).length;
       },
       { timeout: 15_000, intervals: [50] },

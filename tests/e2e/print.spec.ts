@@ -1,23 +1,19 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
-const OUT = 'test-results/print';
 const strokes: Record<string, string[]> = JSON.parse(readFileSync(new URL('../../src/generated/strokes.json', import.meta.url), 'utf8')).strokes;
-
-test.beforeAll(() => mkdirSync(OUT, { recursive: true }));
 
 const noIntro = (page: Page) => page.addInitScript(() => localStorage.setItem('kanaIntroHidden', '1'));
 
 /** The document the hidden frame printed, laid out as a PDF of its own; the number of its pages. */
-async function framePdf(page: Page, name: string): Promise<number> {
+async function framePdf(page: Page): Promise<number> {
   await expect(page.locator('#printFrame')).toHaveCount(1);
   const doc = await page.locator('#printFrame').evaluate((f) => (f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML);
   const sheet = await page.context().newPage();
   await sheet.setContent(`<!doctype html>${doc}`);
   const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true });
   await sheet.close();
-  writeFileSync(`${OUT}/${name}.pdf`, pdf);
   return pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)?.length ?? 0;
 }
 
@@ -36,7 +32,7 @@ test.describe('practice sheets', () => {
       return [d.querySelectorAll('.ps-row').length, d.querySelectorAll('.ps-box').length, d.querySelector('.ps-lc')?.textContent];
     });
     expect(rows).toEqual([27, 540, 'い']);
-    expect(await framePdf(page, 'sheet-current-pen')).toBe(1);
+    expect(await framePdf(page)).toBe(1);
 
     // Picked in the order か, あ, then a kanji; full pages at the marker size.
     await page.click('#btnSheets');
@@ -50,9 +46,8 @@ test.describe('practice sheets', () => {
     await expect(page.locator('#printSelBox .pr-sel-item').first()).toContainText('か');
     await page.click('#printRows [data-v="page"]');
     await page.click('#printSize [data-v="marker"]');
-    await page.screenshot({ path: `${OUT}/print-window.png` });
     await page.click('#btnDoPrint');
-    expect(await framePdf(page, 'sheet-picks-marker')).toBe(3);
+    expect(await framePdf(page)).toBe(3);
 
     // The choices stay when the window opens again; an emptied selection prints nothing.
     await page.click('#btnSheets');
@@ -72,7 +67,7 @@ test.describe('alphabet chart', () => {
     await expect(page.locator('#chartBack')).toHaveClass(/open/);
     await page.click('#cpGo');
     await expect(page.locator('#chartBack')).not.toHaveClass(/open/);
-    expect(await framePdf(page, 'chart-all-colour')).toBe(1);
+    expect(await framePdf(page)).toBe(1);
 
     await page.click('#alphaHead [data-act="print"]');
     await page.click('#cpWhat [data-v="base"]');
@@ -84,7 +79,7 @@ test.describe('alphabet chart', () => {
       return [Math.round(c.getBoundingClientRect().width), c.textContent];
     });
     expect(cell).toEqual([Math.round((25.8 * 96) / 25.4), 'あa']);
-    expect(await framePdf(page, 'chart-base-bw-landscape')).toBe(1);
+    expect(await framePdf(page)).toBe(1);
 
     // Opening again starts from the first chips; the sheets button leads to the print window.
     await page.click('#alphaHead [data-act="print"]');
@@ -135,8 +130,6 @@ test('a photo of a written kana is scored against its model and recorded', async
   await expect(page.locator('#photoScore')).toHaveClass(/ph-good/);
   await expect(page.locator('#photoMsg')).toContainText('Comparat cu あ (a).');
   await expect(page.locator('#photoCanvas')).toBeVisible();
-  await page.locator('#photoBack .modal').screenshot({ path: `${OUT}/photo-result.png` });
-  await page.locator('#photoCanvas').screenshot({ path: `${OUT}/photo-canvas.png` });
   const doc = await page.evaluate(() => JSON.parse(localStorage.getItem('kanaProgress')!));
   expect(doc.photoOk).toBe(1);
   expect(doc.items['h:a']).toBeDefined();

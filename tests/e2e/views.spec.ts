@@ -54,6 +54,17 @@ test.describe('views and history', () => {
     await page.click('#brandLink');
     expect(await activeView(page)).toBe('home');
   });
+
+  test('a view opened from the tab bar shows its top, so a stroke lands on the canvas', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/#learn');
+    await expect(page.locator('#kanaGrid .kana-cell')).toHaveCount(108);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+    await page.click('#tabbar [data-view="write"]');
+    await expect(page.locator('#drawCanvas')).toBeInViewport();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
 });
 
 test('the first right answer is announced by a notice that leaves 4 s later', async ({ page }) => {

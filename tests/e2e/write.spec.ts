@@ -61,7 +61,6 @@ test.describe('Write view', () => {
       await page.click('#btnCheck');
       await expect(page.locator('#writeFeedback')).toHaveText('Excelent! Formă corectă și 2 trăsături, ca la carte.');
       await expect(page.locator('#writeFeedback')).toHaveClass(/good/);
-      await page.screenshot({ path: `test-results/write-good-${width}.png`, fullPage: true });
 
       await page.click('#btnClear');
       await draw(page, [i[0]!, [...i[1]!].reverse()]);
@@ -83,11 +82,9 @@ test.describe('Write view', () => {
       await page.click('#btnDemo');
       await expect(page.locator('#btnDemo')).toHaveClass(/active/);
       await expect(page.locator('#btnDemo')).not.toHaveClass(/active/, { timeout: 8000 });
-      await page.screenshot({ path: `test-results/write-demo-${width}.png` });
       await page.click('#writePrev');
       await draw(page, (await strokesOnCanvas(page, (await page.locator('#writeChar').textContent())!)).slice(0, 1));
       await page.click('#btnCheck');
-      await page.screenshot({ path: `test-results/write-kanji-${width}.png`, fullPage: true });
     });
   }
 
@@ -104,9 +101,7 @@ test.describe('Write view', () => {
     await expect(page.locator('#modalMnem p')).not.toBeEmpty();
     // The animation has drawn its last stroke by now.
     await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
-    await page.screenshot({ path: 'test-results/kana-window-360.png', fullPage: false });
     await page.locator('#modalBack .modal').evaluate((m) => m.scrollTo(0, m.scrollHeight));
-    await page.screenshot({ path: 'test-results/kana-window-360-end.png', fullPage: false });
     await page.click('#btnPractice');
     await expect(page.locator('#modalBack')).not.toHaveClass(/open/);
     await expect(page.locator('#view-write')).toHaveClass(/active/);
@@ -130,7 +125,6 @@ test.describe('Write view', () => {
     await expect(page.locator('#modalConfuse .kw-conf-ch')).toHaveText(['ス']);
     await expect(page.locator('#btnPron')).toBeHidden();
     await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
-    await page.screenshot({ path: 'test-results/kana-window-1280.png' });
     // A tap on the backdrop, outside the window, closes it.
     await page.mouse.click(20, 450);
     await expect(page.locator('#modalBack')).not.toHaveClass(/open/);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, emptyDoc, kanaClip, store, toast } from '../../core/index.ts';
 import { clearHooks, hooks } from '../../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from '../../core/platform.ts';
@@ -8,6 +8,9 @@ import { fakeAudio } from '../../core/testing/audio.ts';
 import { loadPage } from '../../core/testing/page.ts';
 import { itemChar, itemLabel } from './items.ts';
 import { initDrill, kdExit, kdState, kdStopQuiet, startKanaDrill } from './index.ts';
+import { loadStrokes } from '../strokes.ts';
+
+beforeAll(() => loadStrokes());
 
 vi.mock('../../core/toast.ts', () => ({ toast: vi.fn() }));
 

@@ -4,6 +4,7 @@
  * timer compares what it captured with what runs now, so a late one does nothing.
  */
 import { hooks, KEYS, kv, pick, playFile, playKana, setHtml, store, toast, html } from '../../core/index.ts';
+import { withStrokes } from '../strokes.ts';
 import { kanjiRecordClip } from '../../content/index.ts';
 import { kanaTyped, kanaTypingState, kanjiReadingOk, kdRomajiOk } from './answers.ts';
 import { isKanjiItem, itemChar, itemLabel, type DrillItem, type DrillScript } from './items.ts';
@@ -73,7 +74,12 @@ export function kdPlay(it: DrillItem): void {
 
 // ---- start and end
 
+/** Starts a drill once the stroke data is present: kanji drills order their items by stroke count. */
 export function startKanaDrill(sc: DrillScript, target?: HTMLElement | null): void {
+  withStrokes(() => runDrill(sc, target));
+}
+
+function runDrill(sc: DrillScript, target?: HTMLElement | null): void {
   const alpha = alphaGame();
   const box = target ?? alpha;
   if (!box) return;

@@ -3,7 +3,7 @@
  * scoring, the re-queue of missed characters and the way through the stages
  * and sets. No markup here; randomness comes from `platform.random`.
  */
-import { bareRomaji, drillKeys, isUnsafeKey, KEYS, kv, platform, store, type ProgressItem } from '../../core/index.ts';
+import { bareRomaji, drillKeys, isUnsafeKey, KEYS, kv, platform, shuffle, store, type ProgressItem } from '../../core/index.ts';
 import {
   cyclesOf,
   drillItems,
@@ -194,15 +194,6 @@ export function kdWeightedPick(pool: readonly DrillItem[], weightOf: (it: DrillI
     if (x <= 0) return cands[i]!;
   }
   return cands[cands.length - 1]!;
-}
-
-export function shuffle<T>(list: readonly T[]): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(platform.random() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
 }
 
 // ---- choosing the next question

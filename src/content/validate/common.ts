@@ -1,4 +1,5 @@
 /** Helpers the content validators share: field forms, scripts and the figures report. */
+import { appendFileSync } from 'node:fs';
 import { isRecord, normHira } from '../../core/index.ts';
 
 /** One broken invariant, said with the place it was found. */
@@ -71,11 +72,39 @@ export function tally<T>(values: Iterable<T>): Map<T, number> {
   return m;
 }
 
+/**
+ * Pairs of different words (by their kana folded) with the very same Romanian
+ * and English meanings: a meaning question or the dictionary cannot tell them
+ * apart. A warning, not a fault: spelling variants may share a gloss.
+ */
+export function sameGlossPairs<W extends { readonly jp: string; readonly ro: string; readonly en: string }>(words: readonly W[]): [W, W][] {
+  const firstByGloss = new Map<string, Map<string, W>>();
+  for (const w of words) {
+    const gloss = `${w.ro}\u0000${w.en}`;
+    const byKana = firstByGloss.get(gloss) ?? new Map<string, W>();
+    if (!byKana.has(fold(w.jp))) byKana.set(fold(w.jp), w);
+    firstByGloss.set(gloss, byKana);
+  }
+  return [...firstByGloss.values()].flatMap((byKana) => {
+    const ws = [...byKana.values()];
+    return ws.slice(1).map((w): [W, W] => [ws[0]!, w]);
+  });
+}
+
 export const lengthRange = (texts: readonly string[]): string =>
   texts.length ? `${Math.min(...texts.map(cp))}..${Math.max(...texts.map(cp))}` : '-';
 
-/** The figures as compact lines, for the test output. */
+/** The figures as one compact line, for the figures file. */
 export function formatFigures(title: string, figures: readonly Figure[]): string {
   const cells = figures.map((f) => `${f.name} ${f.ours}${String(f.ours) === String(f.original) ? '' : ` (orig ${f.original})`}`);
   return `${title}: ${cells.join('; ')}`;
+}
+
+/**
+ * Figures stay out of the test log: a line goes to the file named by
+ * CONTENT_FIGURES (`npm run content:figures`), and nowhere when it is unset.
+ */
+export function reportFigures(line: string): void {
+  const file = process.env.CONTENT_FIGURES;
+  if (file) appendFileSync(file, `${line}\n`);
 }

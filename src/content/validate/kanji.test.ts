@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KANJI_DATA } from '../kanji.ts';
 import type { KanjiRecord } from '../types.ts';
-import { formatFigures } from './common.ts';
+import { formatFigures, reportFigures } from './common.ts';
 import { checkKanji, kanjiFigures } from './kanji.ts';
 
 type Mutable = { -readonly [K in keyof KanjiRecord]: KanjiRecord[K] extends readonly (infer E)[] ? { -readonly [F in keyof E]: E[F] }[] : KanjiRecord[K] };
@@ -10,7 +10,7 @@ const copy = (): Mutable[] => structuredClone(KANJI_DATA) as Mutable[];
 describe('kanji records', () => {
   it('hold every invariant', () => {
     expect(checkKanji(KANJI_DATA)).toEqual([]);
-    console.log(formatFigures('KANJI_DATA', kanjiFigures(KANJI_DATA)));
+    reportFigures(formatFigures('KANJI_DATA', kanjiFigures(KANJI_DATA)));
   });
 
   it.each<[string, (t: Mutable[]) => unknown, RegExp]>([

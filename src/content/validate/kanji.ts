@@ -70,8 +70,10 @@ function checkRepeat(table: readonly KanjiRecord[], out: Problem[]): void {
   for (const f of ['kun', 'mean_ro', 'mean_en', 'note_ro', 'note_en'] as const) if (a[f] !== b[f]) out.push(`${w}.${f}: differs from ${REPEAT.first}`);
   if (a.ex.length !== 3 || b.ex.length !== 3) return;
   if (!sameExample(a.ex[0], b.ex[1]) || !sameExample(a.ex[1], b.ex[0])) out.push(`${w}.ex: the first two examples of ${REPEAT.first} swapped`);
-  const words = a.ex[2].ro.split(' ');
-  const swapped = { ...a.ex[2], ro: [...words].reverse().join(' ') };
+  const third = a.ex[2];
+  if (!third) return;
+  const words = third.ro.split(' ');
+  const swapped = { ...third, ro: [...words].reverse().join(' ') };
   if (words.length !== 2 || !sameExample(swapped, b.ex[2])) out.push(`${w}.ex[2]: the example of ${REPEAT.first} with its two Romanian words swapped`);
 }
 

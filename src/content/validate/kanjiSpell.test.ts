@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { KANJI_SPELL, type SpellEntry } from '../../core/index.ts';
 import { LESSONS } from '../lessons.ts';
 import { STEPS } from '../steps.ts';
 import { VOCAB_PARTS } from '../vocab.ts';
-import { formatFigures } from './common.ts';
-import { checkKanjiSpell, kanjiSpellFigures, SPELL_PINS, spellKind, spellsReading, type WordList } from './kanjiSpell.ts';
+import { formatFigures, reportFigures } from './common.ts';
+import { checkKanjiSpell, checkSpellSenses, kanjiSpellFigures, senseWords, SPELL_PINS, spellKind, spellsReading, type SenseWord, type WordList } from './kanjiSpell.ts';
 import { firstAlternative } from './lessons.ts';
+import { loadKanjiSpell } from '../../core/kanjiSpell.ts';
+
+beforeAll(() => loadKanjiSpell());
 
 const withPins = (extra: Record<string, unknown> = {}) => new Map([...SPELL_PINS, ...Object.entries(extra)] as [string, SpellEntry][]);
 
@@ -29,8 +32,16 @@ describe('written-form map checks', () => {
     ['a particle in kanji', { に: { k: '二' } }, /grammatical word stays in kana, not "二"/],
     ['the topic particle as a tooth', { は: { k: '歯' } }, /grammatical word/],
     ['a pinned homophone changed', { くも: { k: '蜘蛛' } }, /"くも"\]: expected "雲"/],
+    ['the particle し as a numeral', { し: { k: '四' } }, /"し"\]: a grammatical word stays in kana, not "四"/],
+    ['a sense key in katakana', { 'ハナ|nas': { k: '鼻' } }, /"ハナ\|nas"\]: the key is not/],
+    ['a sense key without its meaning', { 'はな|': { k: '鼻' } }, /"はな\|"\]: the sense after "\|" is not a meaning/],
+    ["a sense's kana form that is another word", { 'はな|nas': { k: 'ハナミ' } }, /not the key's own kana|does not spell/],
   ])('catch %s', (_, extra, problem) => {
     expect(checkKanjiSpell(withPins(extra)).join('\n')).toMatch(problem);
+  });
+
+  it('take the entry of one sense of a homophone, read by its kana', () => {
+    expect(checkKanjiSpell(withPins({ はな: { k: '花' }, 'はな|nas': { k: '鼻' }, 'ひょう|leopard': { k: 'ヒョウ' } }))).toEqual([]);
   });
 
   it.each([
@@ -59,6 +70,35 @@ describe('written-form map checks', () => {
   });
 });
 
+describe('homophones against the map', () => {
+  const word = (jp: string, ro: string, en: string, where = 'VOCAB[0]'): SenseWord => ({ jp, ro, en, where });
+  const map = (entries: Record<string, string>) => new Map(Object.entries(entries).map(([key, k]) => [key, { k }]));
+  const flower = word('はな', 'floare', 'flower');
+  const nose = word('はな', 'nas', 'nose', 'STEPS[17]');
+
+  it('catch two meanings of one kana that show the same kanji', () => {
+    expect(checkSpellSenses(map({ はな: '花' }), [flower, nose])).toEqual(['"はな": "floare" / "flower" (VOCAB[0]) and "nas" / "nose" (STEPS[17]) both show 花']);
+    expect(checkSpellSenses(map({ ひょう: '表' }), [word('ひょう', 'tabel', 'table'), word('ヒョウ', 'leopard', 'leopard')]).join()).toMatch(/"ひょう".*both show 表/);
+  });
+
+  it.each<[string, Record<string, string>, SenseWord[]]>([
+    ['each meaning its own form', { はな: '花', 'はな|nas': '鼻' }, [flower, nose]],
+    ['two glosses of one meaning', { はな: '花' }, [flower, word('はな', 'floare (de grădină)', 'flower, blossom')]],
+    ['homophones both in kana', { でも: 'でも' }, [word('でも', 'dar', 'but'), word('でも', 'chiar și', 'even')]],
+    ['a word of one form whatever its glosses', { たかい: '高い' }, [word('たかい', 'scump', 'expensive'), word('たかい', 'înalt', 'tall')]],
+    ['a one-kana key that is a word', { め: '目' }, [word('め', 'ochi', 'eye')]],
+  ])('pass %s', (_, entries, words) => {
+    expect(checkSpellSenses(map(entries), words)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, SenseWord[], RegExp]>([
+    ['a sense entry no word has', { はな: '花', 'はな|nose': '鼻' }, [flower, nose], /"はな\|nose"\]: no word of the lists has this kana and meaning/],
+    ['a one-kana numeral that no word is', { く: '九' }, [word('くがつ', 'septembrie', 'September')], /"く"\]: a one-kana key gives "九", but no word of the lists is "く" alone/],
+  ])('catch %s', (_, entries, words, problem) => {
+    expect(checkSpellSenses(map(entries), words).join('\n')).toMatch(problem);
+  });
+});
+
 describe('the written-form map', () => {
   const lists: WordList[] = [
     ...VOCAB_PARTS.map((p) => ({ name: p.file, words: p.words.map((w) => w.jp), original: '-' })),
@@ -67,8 +107,12 @@ describe('the written-form map', () => {
     { name: 'lessons', words: LESSONS.flatMap((l) => l.groups.flatMap((g) => g.items.map((it) => firstAlternative(it.jp)))), original: '557 of 732' },
   ];
 
+  it('gives each meaning of a homophone the form of its own', () => {
+    expect(checkSpellSenses(KANJI_SPELL, senseWords(VOCAB_PARTS.flatMap((p) => p.words), STEPS, LESSONS))).toEqual([]);
+  });
+
   it('holds every invariant', () => {
     expect(checkKanjiSpell(KANJI_SPELL)).toEqual([]);
-    console.log(formatFigures('KANJI_SPELL', kanjiSpellFigures(KANJI_SPELL, lists)));
+    reportFigures(formatFigures('KANJI_SPELL', kanjiSpellFigures(KANJI_SPELL, lists)));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LESSONS } from '../lessons.ts';
 import type { Lesson, LessonItem } from '../types.ts';
-import { formatFigures } from './common.ts';
+import { formatFigures, reportFigures } from './common.ts';
 import { ALTERNATIVES, checkLessons, FIRST_ITEM, LESSON_PLAN, LESSON_WORDS, lessonsFigures, SENTENCES } from './lessons.ts';
 
 type MItem = { -readonly [K in keyof LessonItem]: string };
@@ -67,8 +67,8 @@ describe('lessons', () => {
     expect(checkLessons(t as Lesson[])).toEqual([]);
   });
 
-  it.runIf(LESSONS.length > 0)('the table holds every invariant', () => {
+  it('the table holds every invariant', () => {
     expect(checkLessons(LESSONS)).toEqual([]);
-    console.log(formatFigures('LESSONS', lessonsFigures(LESSONS)));
+    reportFigures(formatFigures('LESSONS', lessonsFigures(LESSONS)));
   });
 });

@@ -2,7 +2,7 @@
 import { hasKanji } from '../../core/index.ts';
 import { numberLessonItems } from '../numbering.ts';
 import type { Lesson, LessonItem } from '../types.ts';
-import { checkFields, checkTexts, fold, hasKatakana, isRomaji, kanaOnly, lengthRange, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, fold, hasKatakana, isRomaji, kanaOnly, lengthRange, sameGlossPairs, tally, type Figure, type Problem } from './common.ts';
 
 /** Each lesson's key, titles and group sizes, in table order; the sizes fix the clip numbers. */
 export const LESSON_PLAN: readonly (readonly [key: string, ro: string, en: string, groups: readonly number[]])[] = [
@@ -49,7 +49,7 @@ const GROUP = ['label_ro', 'label_en', 'items'];
 const ITEM = ['jp', 'r', 'ro', 'en', 'note_ro', 'note_en'];
 const ALT = ' / ';
 
-export const firstAlternative = (jp: string): string => jp.split('/')[0].trim();
+export const firstAlternative = (jp: string): string => jp.replace(/\/.*/s, '').trim();
 const alternatives = (text: string): number => text.split(ALT).length;
 const hasSentenceBlank = (jp: string): boolean => jp.split(ALT).some((a) => a.includes(' '));
 
@@ -131,11 +131,12 @@ export function lessonsFigures(lessons: readonly Lesson[]): Figure[] {
   const within = firsts.reduce((n, list) => n + list.length - new Set(list).size, 0);
   const across = [...tally(firsts.flatMap((list) => [...new Set(list)])).values()].filter((n) => n > 1).length;
   return [
-    { name: 'katakana items (onomatope)', ours: `${kata.length} (${onomatope < 0 ? 0 : byLesson[onomatope].filter((it) => hasKatakana(it.jp)).length})`, original: '62 (57)' },
+    { name: 'katakana items (onomatope)', ours: `${kata.length} (${(byLesson[onomatope] ?? []).filter((it) => hasKatakana(it.jp)).length})`, original: '62 (57)' },
     { name: 'intro length', ours: lengthRange(lessons.flatMap((l) => [l.intro_ro, l.intro_en])), original: '67..535' },
     { name: 'note length', ours: lengthRange(items.flatMap((it) => [it.note_ro, it.note_en])), original: '12..179' },
     { name: 'repeats within a lesson', ours: within, original: 10 },
     { name: 'first alternatives in several lessons', ours: across, original: 27 },
     { name: 'distinct first alternatives', ours: new Set(firsts.flat()).size, original: 732 },
+    { name: 'pairs of items with the same ro and en', ours: sameGlossPairs(items.map((it) => ({ ...it, jp: firstAlternative(it.jp) }))).length, original: '-' },
   ];
 }

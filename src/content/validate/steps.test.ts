@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { STEPS } from '../steps.ts';
 import type { Step, StepWord } from '../types.ts';
-import { formatFigures } from './common.ts';
+import { formatFigures, reportFigures } from './common.ts';
 import { checkSteps, FIRST_STEP_WORDS, STEP_PLAN, stepsFigures } from './steps.ts';
 
 type MStep = { title: { ro: string; en: string }; scenario: { ro: string; en: string }; items: StepWord[] };
@@ -40,8 +40,8 @@ describe('vocabulary steps', () => {
     expect(checkSteps(t as Step[]).join('\n')).toMatch(problem);
   });
 
-  it.runIf(STEPS.length > 0)('the table holds every invariant', () => {
+  it('the table holds every invariant', () => {
     expect(checkSteps(STEPS)).toEqual([]);
-    console.log(formatFigures('STEPS', stepsFigures(STEPS)));
+    reportFigures(formatFigures('STEPS', stepsFigures(STEPS)));
   });
 });

@@ -2,7 +2,7 @@
 import { hasKanji } from '../../core/index.ts';
 import { numberStepWords } from '../numbering.ts';
 import type { Step } from '../types.ts';
-import { checkFields, checkTexts, isRomaji, kanaOnly, scriptClass, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, isRomaji, kanaOnly, sameGlossPairs, scriptClass, tally, type Figure, type Problem } from './common.ts';
 
 /** Each step's Romanian and English title and its number of words, in course order; the sizes fix the clip numbers. */
 export const STEP_PLAN: readonly (readonly [ro: string, en: string, words: number])[] = [
@@ -129,6 +129,7 @@ export function stepsFigures(steps: readonly Step[]): Figure[] {
     { name: 'of distinct', ours: cls(distinct), original: '424/94/5' },
     { name: 'distinct with ー', ours: withMark('ー'), original: 42 },
     { name: 'distinct with more than one ro', ours: [...meanings.values()].filter((s) => s.size > 1).length, original: 51 },
+    { name: 'pairs of words with the same ro and en', ours: sameGlossPairs(words).length, original: '-' },
     { name: 'with blank/、/？', ours: `${withMark(' ')}/${withMark('、')}/${withMark('？')}`, original: '2/1/1' },
   ];
 }

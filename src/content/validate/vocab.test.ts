@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { STEPS } from '../steps.ts';
 import type { VocabWord } from '../types.ts';
 import { VOCAB, VOCAB_PARTS } from '../vocab.ts';
-import { formatFigures } from './common.ts';
+import { formatFigures, reportFigures } from './common.ts';
 import { ALL_FORMS } from './kanaInventory.ts';
 import { checkVocabPart, checkVocabUnique, checkVocabWhole, VOCAB_LENGTH, VOCAB_PINS, vocabFigures, type VocabPart } from './vocab.ts';
 
@@ -104,15 +104,15 @@ describe('the vocabulary files', () => {
 
   it.each(VOCAB_PARTS.map((p) => [p.file, p] as const))('%s holds its range', (_, p) => {
     expect(checkVocabPart(p)).toEqual([]);
-    console.log(`${p.file}: ${p.words.length} of ${p.end - p.start + 1} records`);
+    reportFigures(`${p.file}: ${p.words.length} of ${p.end - p.start + 1} records`);
   });
 
   it('repeat no word across the files', () => {
     expect(checkVocabUnique(VOCAB_PARTS)).toEqual([]);
   });
 
-  it.runIf(VOCAB_PARTS.every((p) => p.words.length > 0))('make a whole list', () => {
+  it('make a whole list', () => {
     expect(checkVocabWhole(VOCAB)).toEqual([]);
-    console.log(formatFigures('VOCAB', vocabFigures(VOCAB, STEPS.flatMap((s) => s.items))));
+    reportFigures(formatFigures('VOCAB', vocabFigures(VOCAB, STEPS.flatMap((s) => s.items))));
   });
 });

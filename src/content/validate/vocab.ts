@@ -2,7 +2,7 @@
 import { kataFromHira } from '../../core/index.ts';
 import type { StepWord, VocabWord } from '../types.ts';
 import { ALL_FORMS, BASIC_H, COMBO_H, VOICED_H } from './kanaInventory.ts';
-import { checkFields, checkTexts, cp, fold, hasKatakana, kanaOnly, lengthRange, scriptClass, tally, type Figure, type Problem } from './common.ts';
+import { checkFields, checkTexts, cp, fold, hasKatakana, kanaOnly, lengthRange, sameGlossPairs, scriptClass, tally, type Figure, type Problem } from './common.ts';
 
 export const VOCAB_LENGTH = 2728;
 
@@ -224,6 +224,7 @@ export function vocabFigures(vocab: readonly VocabWord[], steps: readonly StepWo
     { name: 'ro/en parens', ours: `${count(vocab, (w) => w.ro.includes('('))}/${count(vocab, (w) => w.en.includes('('))}`, original: '328/155' },
     { name: 'ro == en', ours: count(vocab, (w) => w.ro === w.en), original: 90 },
     { name: 'katakana forms in no word', ours: missingKata.join(' ') || '-', original: 'ヲ ヂ ヅ ギョ リャ リョ' },
+    { name: 'pairs of words with the same ro and en', ours: sameGlossPairs(vocab).length, original: '-' },
     { name: 'same jp as a step word (folded)', ours: `${count(vocab, (w) => stepJp.has(w.jp))} (${count(vocab, (w) => stepFolded.has(fold(w.jp)))})`, original: '340 (342)' },
   ];
 }

@@ -1,0 +1,12 @@
+/**
+ * What this build ships, as the build found it (scripts/buildFacts.ts): the
+ * page claims recordings, offline use and an Android app only when they exist.
+ * Outside a build (unit tests, build tools) nothing is claimed.
+ */
+const env: Record<string, unknown> = import.meta.env ?? {};
+
+export const BUILD = {
+  clips: Number(env.CLIP_COUNT ?? 0) || 0,
+  offlineWorker: env.OFFLINE_WORKER === true,
+  appUrl: typeof env.APP_URL === 'string' ? env.APP_URL : '',
+};

@@ -1,0 +1,48 @@
+/** The simple-Japanese definitions of dictionary words, and how a dictionary entry finds its own. */
+import part1 from '../data/defs-1.json' with { type: 'json' };
+
+/** A definition: the sentence in normal writing and in kana, and its translations. */
+export interface DefRecord {
+  /** One or two short sentences ending in "。", phrases separated by single blanks. */
+  readonly dj: string;
+  /** The same sentence in kana, with the same blanks. */
+  readonly dk: string;
+  readonly ro: string;
+  readonly en: string;
+}
+
+export type DefsTable = Readonly<Record<string, DefRecord>>;
+
+/** The table is written in parts; a new part is one import and one line here. */
+export const DEFS_PARTS: readonly { readonly file: string; readonly defs: DefsTable }[] = [
+  { file: 'defs-1.json', defs: part1 },
+];
+
+/** Every definition by its key. Null prototype: a key is looked up as it stands, never through Object's own names. */
+export const DEFS: DefsTable = Object.freeze(Object.assign(Object.create(null) as Record<string, DefRecord>, ...DEFS_PARTS.map((p) => p.defs)));
+
+/** The key of a listed word: the part before the first "/", with every white space removed; nothing is folded. */
+export const defKey = (jp: string): string => (jp.split('/')[0] ?? '').replace(/\s/g, '');
+
+export interface DefEntry {
+  readonly jp: string;
+  readonly ro?: string;
+  readonly homo?: boolean;
+}
+
+/**
+ * The keys an entry tries, in order. A homophone listed beside an earlier word of the
+ * same sound first tries its own key, the word and its Romanian translation.
+ */
+export function defKeys(entry: DefEntry): string[] {
+  const key = defKey(entry.jp);
+  return entry.homo && entry.ro ? [`${key}|${entry.ro}`, key] : [key];
+}
+
+/** The definition of a dictionary entry, or null when no key fits. */
+export function defFor(entry: DefEntry, table: DefsTable = DEFS): DefRecord | null {
+  for (const key of defKeys(entry)) {
+    if (Object.hasOwn(table, key)) return table[key]!;
+  }
+  return null;
+}
