@@ -13,7 +13,7 @@ const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], quiz: [quiz] },
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz] },
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],

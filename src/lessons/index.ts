@@ -10,7 +10,7 @@ export {
   type ExtraWord,
 } from './extras.ts';
 export { lessonItems, lessonProgress, lwKey, sayText, type GameItem, type LessonProgress } from './items.ts';
-export { wKey, stepUnlocked, stepStats, vocabCatHtml, openVocabStep, type StepStats } from './steps/index.ts';
+export { wKey, stepUnlocked, stepStats, vocabCatHtml, openVocabStep, showWordsHome, openStep, stepTitleDisp, playWordAudio, stepQuestion, STEP_Q_TYPES, wNextQuestion, wRenderQuestion, wEndQuiz, type StepStats, type StepQuestion, type StepQType } from './steps/index.ts';
 export {
   STUDY_PLAN,
   studyPlanHtml,

@@ -6,7 +6,7 @@ import { activeView, hooks, html, setHtml } from '../core/index.ts';
 import { LESSONS, type Lesson } from '../content/index.ts';
 import { lessonsHomeHtml, toggleStudyPlan } from './home/index.ts';
 import { initLessonPage, renderLesson } from './page/index.ts';
-import { openVocabStep, wordsView } from './steps/index.ts';
+import { initWords, openVocabStep } from './steps/index.ts';
 
 /** The open lesson's key; empty while the home shows, and at each page load. */
 export const lessonsView: { open: string } = { open: '' };
@@ -69,5 +69,5 @@ export function initLessons(): void {
   hooks.showLessonsHome = showLessonsHome;
   hooks.refreshLessonsView = refreshLessonsView;
   hooks.lessonOpen = () => lessonsView.open;
-  hooks.vocabFromLessons = () => wordsView.fromLessons;
+  initWords();
 }

@@ -8,7 +8,6 @@ export { renderPracticeCards, practiceCardClick, shownCards, CARD_IDS, type Card
 export { quizStarters, type QuizStarters } from './hub/starters.ts';
 export { runQuiz, nextQuestion, renderQuestion, endQuiz, restartQuiz, updateReview, startReview, optText, quizQuestionOpen } from './classic/run.ts';
 export { quizPool, wordsPool, runPool, kanaWeight, pickWeighted, QUIZ_GROUPS, QUIZ_MODES, type QuizGroup, type QuizMode, type QuestionMode } from './classic/pool.ts';
-export { resultMessage } from './classic/result.ts';
 export { gradeDraw, type DrawGrade, type Pt } from './draw/grade.ts';
 export { qdReset, qRedraw, qSize, resizeQuizCanvas } from './draw/canvas.ts';
 export { N5_HYOKI, N5_CONTEXT, N5_IIKAE, N5_KUMITATE, N5_CHOUKAI } from './banks/jlpt.ts';

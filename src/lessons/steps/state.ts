@@ -2,4 +2,6 @@
 export const wordsView: {
   /** Set when a step is opened from the Lessons home: showing the Words view then keeps its screen. */
   fromLessons: boolean;
-} = { fromLessons: false };
+  /** The step last opened. */
+  curStep: number;
+} = { fromLessons: false, curStep: 0 };

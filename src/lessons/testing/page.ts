@@ -34,7 +34,7 @@ export function freshLessonsPage(stored: Record<string, string> = {}): LessonsPa
   display.script = 'h';
   lessonsView.open = '';
   lessonPage.tab = 'dlg';
-  wordsView.fromLessons = false;
+  Object.assign(wordsView, { fromLessons: false, curStep: 0 });
   activateView('lessons');
   initLessons();
   return { kv, audio };

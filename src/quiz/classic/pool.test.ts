@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { display, freshItem } from '../../core/index.ts';
 import { resetPlatform, setPlatform } from '../../core/platform.ts';
 import { kanaWeight, pickWeighted, quizPool, runPool, wordsPool } from './pool.ts';
-import { resultMessage } from './result.ts';
+import { resultMessage } from '../../core/index.ts';
 
 afterEach(() => {
   display.script = 'h';

@@ -12,6 +12,7 @@ import {
   platform,
   playFile,
   playKana,
+  resultCard,
   setHtml,
   setQuizLock,
   settings,
@@ -27,7 +28,6 @@ import { modelSamplesFor, withStrokes } from '../../alphabet/index.ts';
 import { gradeDraw } from '../draw/grade.ts';
 import { qdReset, quizPad, revealModel } from '../draw/canvas.ts';
 import { chooseRun, exampleOf, QUIZ_GROUPS, QUIZ_MODES, quizPool, runPool, type QuestionMode, type QuizGroup, type QuizMode } from './pool.ts';
-import { resultCard } from './result.ts';
 
 const XP_CHOICE = 10;
 const XP_DRAW = 12;
@@ -255,7 +255,7 @@ export function endQuiz(): void {
   setQuizLock(false);
   store.logSession('test-clasic', run.score, run.items.length);
   const end = byId('quizEnd');
-  setHtml(end, resultCard(run.score, run.items.length));
+  setHtml(end, resultCard(run.score, run.items.length, html`<button type="button" class="btn btn-primary" id="btnQuizAgain">${t('again')}</button>`));
   end?.querySelector('#btnQuizAgain')?.addEventListener('click', restartQuiz);
   show('quizEnd', true);
   hooks.renderGrid?.();

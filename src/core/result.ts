@@ -1,5 +1,6 @@
-/** The end of a classic test: its message by the share of right answers, and the result card. */
-import { html, t, type Html } from '../../core/index.ts';
+/** The end of a test: its message by the share of right answers, and the result card around its buttons. */
+import { html, type Html } from './html.ts';
+import { t } from './strings.ts';
 
 export type ResultMessage = 'msgPerfect' | 'msgGood' | 'msgOk' | 'msgLow';
 
@@ -11,10 +12,11 @@ export function resultMessage(score: number, n: number): ResultMessage {
   return 'msgLow';
 }
 
-export const resultCard = (score: number, n: number): Html =>
+/** "Result", the score out of the questions, its message, and the card's buttons. */
+export const resultCard = (score: number, n: number, actions: Html): Html =>
   html`<div class="card quiz-end-card">
     <h3>${t('result')}</h3>
     <div class="quiz-score">${score} / ${n}</div>
     <p>${t(resultMessage(score, n))}</p>
-    <button type="button" class="btn btn-primary" id="btnQuizAgain">${t('again')}</button>
+    <div class="chips">${actions}</div>
   </div>`;
