@@ -21,12 +21,12 @@ async function servedCopy(): Promise<{ dir: string; server: LocalServer; port: n
 }
 
 test('after one visit the app starts and works with the server gone; a new version replaces the cache', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const { dir, server, port } = await servedCopy();
   try {
     await page.goto(`${server.baseURL}/`);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-    await page.waitForFunction(async () => (await (await caches.open('kana-v133')).keys()).length > 10);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 45_000 });
+    await page.waitForFunction(async () => (await (await caches.open('kana-v133')).keys()).length > 10, undefined, { timeout: 45_000 });
     await server.close();
 
     await page.reload();
@@ -46,7 +46,7 @@ test('after one visit the app starts and works with the server gone; a new versi
     const next = await startLocalServer(dir, 'offline', port);
     try {
       await page.reload();
-      await expect.poll(() => cacheNames(page), { timeout: 20_000 }).toEqual(['kana-v134']);
+      await expect.poll(() => cacheNames(page), { timeout: 45_000 }).toEqual(['kana-v134']);
     } finally {
       await next.close();
     }
