@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { readBuildFacts } from './scripts/buildFacts.ts';
+import { guideInputs, guidePagesPlugin } from './scripts/guides/plugin.ts';
 import { readOutsideSettings, readSiteUrl, withOutsideTags, type OutsideSettings } from './scripts/headTags.ts';
 
 /** The site's public root address, for the canonical link and the social cards. */
@@ -67,6 +68,7 @@ const shared: UserConfig = {
 /** The web site's build: the app and the guide pages, split so that each view fetches its own part. */
 const web: UserConfig = {
   ...shared,
+  plugins: [...(shared.plugins ?? []), guidePagesPlugin(process.cwd())],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -75,7 +77,7 @@ const web: UserConfig = {
     chunkSizeWarningLimit: 400,
     rollupOptions: {
       // The app, and the web site's guide pages with their own script (src/pages.ts), each built to its address.
-      input: { index: 'index.html', hiragana: 'hiragana/index.html', 'en-hiragana': 'en/hiragana/index.html' },
+      input: { index: 'index.html', ...guideInputs(process.cwd()) },
       output: {
         // Each content table is a chunk of its own: a code change does not make learners
         // download the content again, and a view fetches only the tables it reads. The

@@ -44,7 +44,7 @@ it('builds only when a source is newer than the built page', () => {
   expect(needsBuild(root)).toBe(true);
 });
 
-it.each(['hiragana/index.html', 'en/hiragana/index.html'])('builds again when the guide page %s changes', (page) => {
+it.each(['guides/katakana.ro.html', 'guides/contact.en.html', 'scripts/guides/render.ts'])('builds again when the guide page source %s changes', (page) => {
   touch('dist/index.html', 50);
   touch(page, 10);
   expect(needsBuild(root)).toBe(true);

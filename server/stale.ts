@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** What the built page is made from, relative to the project root: the app and the guide pages beside it. */
-const BUILD_INPUTS = ['index.html', 'hiragana', 'en', 'src', 'public', 'scripts', 'vite.config.ts', 'package-lock.json'];
+/** What the built page is made from, relative to the project root: the app, and the guide pages' bodies (their template is in scripts/). */
+const BUILD_INPUTS = ['index.html', 'guides', 'src', 'public', 'scripts', 'vite.config.ts', 'package-lock.json'];
 /** Written by the build itself (and by test set-up) from the inputs above. */
 const GENERATED = new Set(['src/generated']);
 

@@ -127,4 +127,21 @@ test.describe('guide pages', () => {
     await expect(page.locator('body')).toHaveClass(/uimode-jp/);
     await expect(page.locator('#scriptToggle [data-script="k"]')).toHaveClass(/active/);
   });
+
+  test('stand at every guide and legal address of the app footer, in the language the app shows', async ({ page }) => {
+    await page.goto('/');
+    for (const lang of ['ro', 'en']) {
+      await page.click(`#langToggle [data-lang="${lang}"]`);
+      const links = page.locator('#sf-col-guides a, #sf-col-legal a:not([download])');
+      await expect(links).toHaveCount(9);
+      for (const href of await links.evaluateAll((list) => list.map((a) => (a as HTMLAnchorElement).href))) {
+        const answer = await page.request.get(href);
+        expect(answer.status(), href).toBe(200);
+        expect(await answer.text(), href).toContain(`<html lang="${lang}">`);
+      }
+    }
+    await page.locator('#sf-col-legal a[data-en="en/contact/"]').click();
+    await expect(page).toHaveURL(/\/en\/contact\/$/);
+    await expect(page.locator('.guide-article .mailto')).toHaveAttribute('href', 'mailto:salut@tivelund.ro');
+  });
 });
