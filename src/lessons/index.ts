@@ -24,4 +24,5 @@ export {
   type PlanStage,
 } from './home/index.ts';
 export { renderLesson, lsnApplyTab, lessonVis, type LessonTab } from './page/index.ts';
+export * from './widgets/index.ts';
 export { lessonsView, showLessonsHome, openLessonPage, refreshLessonsView, initLessons } from './view.ts';

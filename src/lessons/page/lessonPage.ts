@@ -8,6 +8,7 @@ import { lessonExtra, type LessonExtra } from '../extras.ts';
 import { lessonItems, type GameItem } from '../items.ts';
 import { lessonLabel } from '../meta.ts';
 import { EXTRA_VOCAB_HEAD, label } from '../text.ts';
+import { COLORS_LESSON, renderColorsList, renderLessonWidget } from '../widgets/widgets.ts';
 import { extraRow, groupRow } from './rows.ts';
 import { isLessonTab, LESSON_TABS, offeredTabs, tabFor, type LessonTab } from './tabs.ts';
 
@@ -57,7 +58,8 @@ function drawPractice(items: readonly GameItem[]): void {
 }
 
 function drawBody(lesson: Lesson, extra: LessonExtra | null): void {
-  const groups = (lesson.groups ?? []).map(
+  const colours = lesson.key === COLORS_LESSON;
+  const groups = (colours ? [] : (lesson.groups ?? [])).map(
     (g) =>
       html`<h3 class="lr-group">${(display.lang === 'en' && g.label_en) || g.label_ro}</h3><div class="lr-grid">${(g.items ?? []).map((item) => groupRow(lesson.key, item))}</div>`,
   );
@@ -65,7 +67,17 @@ function drawBody(lesson: Lesson, extra: LessonExtra | null): void {
   const more = vocab.length
     ? html`<h3 class="lr-group">${label(EXTRA_VOCAB_HEAD)}</h3><div class="lr-grid">${vocab.map((w, i) => extraRow(lesson.key, w, i))}</div>`
     : '';
-  setHtml(byId('lessonBody'), html`${groups}${more}`);
+  const body = byId('lessonBody');
+  if (!colours || !body) {
+    setHtml(body, html`${groups}${more}`);
+    return;
+  }
+  // The colours lesson shows its colour list in place of its word groups, its extra words after it.
+  setHtml(body, html``);
+  renderColorsList(body);
+  const after = document.createElement('div');
+  setHtml(after, html`${more}`);
+  body.append(after);
 }
 
 export function renderLesson(lesson: Lesson): void {
@@ -81,6 +93,7 @@ export function renderLesson(lesson: Lesson): void {
   lessonPage.items = lessonItems(lesson);
   drawPractice(lessonPage.items);
   drawBody(lesson, extra);
+  renderLessonWidget(byId('lessonWidget'), lesson);
   lsnApplyTab();
 }
 
