@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { init, KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiExClipOf, kanjiList, kanjiReadings, kanjiRecordClip, mainReading, readingsOf } from './index.ts';
+import { init, KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiExClipOf, kanjiList, kanjiReadings, kanjiReadTargets, kanjiRecordClip, mainReading, readingsOf } from './index.ts';
 import { progressTables } from '../core/index.ts';
 import { STEPS } from './steps.ts';
 import type { KanjiRecord } from './types.ts';
@@ -24,6 +24,15 @@ describe('reading split', () => {
     expect(mainReading(rec('シュウ', '-'))).toBe('しゅう');
     expect(mainReading(rec('コウ・ギョウ', 'い(く)・ゆ(く)'))).toBe('い');
   });
+
+  it.each([
+    ['イチ、イツ', 'ひと、ひと.つ', ['いち', 'いつ', 'ひと', 'ひとつ']],
+    ['ニチ、ジツ', 'ひ、-び、-か', ['にち', 'じつ', 'ひ', 'び', 'か']],
+    ['シュウ', '-', ['しゅう']],
+    ['ダイ、タイ', 'おお（きい）、おお', ['だい', 'たい', 'おお', 'おおきい']],
+    ['ブン・フン', 'わ-ける', ['ぶん', 'ふん', 'わ', 'わける']],
+  ])('a learner may type %s / %s as the stems and whole forms %j', (on, kun, targets) =>
+    expect(kanjiReadTargets({ on, kun } as KanjiRecord)).toEqual(targets));
 });
 
 describe('kanji table', () => {

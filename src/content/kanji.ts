@@ -42,6 +42,26 @@ export function readingsOf(field: string): string[] {
   return out;
 }
 
+const READING_MARKS = /[()（）.．。\-－〜~]/g;
+
+/**
+ * The readings a learner may type for a kanji, in hiragana, on readings
+ * first: each reading's stem, then its whole form with the marks taken out
+ * ("ひと.つ" gives ひと and ひとつ, the suffix form "-び" gives び), each once.
+ */
+export function kanjiReadTargets(rec: KanjiRecord): string[] {
+  const out = new Set<string>();
+  for (const part of `${rec.on}、${rec.kun}`.split(PART_SEP)) {
+    const piece = normHira(part.trim());
+    if (piece === '' || piece === '-' || piece === 'ー') continue;
+    for (const form of [piece.replace(OKURIGANA, ''), piece]) {
+      const clean = form.replace(READING_MARKS, '').trim();
+      if (clean) out.add(clean);
+    }
+  }
+  return [...out];
+}
+
 /** Every reading of a record, on readings first. */
 export const kanjiReadings = (rec: KanjiRecord): string[] => [...readingsOf(rec.on), ...readingsOf(rec.kun)];
 

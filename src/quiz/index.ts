@@ -1,8 +1,17 @@
-/** The Test view: its hub of practice cards, the classic kana test with drawing from memory, and the question banks. */
+/**
+ * The Test view: its hub of practice cards, the classic kana test with drawing
+ * from memory, the N5 quizzes and the mock exam run by the generic question
+ * engine, and the question banks.
+ */
 import { hooks } from '../core/index.ts';
+import { gqMistakeCount } from './builders/sources.ts';
+import { startGrammarQuiz, startKanjiReadQuiz, startListeningQuiz, startMistakesQuiz, startReadingQuiz, startVocabN5Quiz } from './builders/starters.ts';
 import { initClassic } from './classic/run.ts';
 import { bindQuizCanvas } from './draw/canvas.ts';
+import { bindGenPanel, gqQuestionOpen, gqRender } from './engine/run.ts';
+import { startN5Exam } from './exam/assemble.ts';
 import { renderPracticeCards } from './hub/cards.ts';
+import { quizStarters } from './hub/starters.ts';
 
 export { renderPracticeCards, practiceCardClick, shownCards, CARD_IDS, type CardId, type HubCounts } from './hub/cards.ts';
 export { quizStarters, type QuizStarters } from './hub/starters.ts';
@@ -13,9 +22,41 @@ export { qdReset, qRedraw, qSize, resizeQuizCanvas } from './draw/canvas.ts';
 export { N5_HYOKI, N5_CONTEXT, N5_IIKAE, N5_KUMITATE, N5_CHOUKAI } from './banks/jlpt.ts';
 export { N5_GRAMMAR } from './banks/grammar.ts';
 export { N5_READING } from './banks/reading.ts';
+export { GQ_KEYS, type GqKey } from './engine/keys.ts';
+export { gqWeight, gqPickN } from './engine/weight.ts';
+export { runGeneric, gqRender, gqAnswer, gqEnd, gqClose, gqQuestionOpen, type GqKind } from './engine/run.ts';
+export type { GenQuestion, GenOption, SecKey } from './engine/question.ts';
+export { gqPlayLines } from './listen/playback.ts';
+export { kanjiTypeQ, kanjiReadQ } from './builders/kanji.ts';
+export { grammarQ } from './builders/grammar.ts';
+export { vocabMeanQ, kanaListenQ } from './builders/fallback.ts';
+export { readingQs } from './builders/reading.ts';
+export { hyokiQ, contextQ, iikaeQ, kumitateQ, choukaiQ } from './builders/jlpt.ts';
+export { gqAllSources, gqMistakeCount, type MistakeSource } from './builders/sources.ts';
+export { startKanjiReadQuiz, startGrammarQuiz, startVocabN5Quiz, startListeningQuiz, startReadingQuiz, startMistakesQuiz } from './builders/starters.ts';
+export { startN5Exam } from './exam/assemble.ts';
+export { N5_SECTIONS, secIntroQ } from './exam/sections.ts';
 
 export function initQuiz(): void {
   initClassic();
   bindQuizCanvas();
   hooks.renderPracticeCards = renderPracticeCards;
+  initGeneric();
+}
+
+/** The N5 quizzes behind the hub's cards, and the engine's panel. */
+function initGeneric(): void {
+  bindGenPanel();
+  Object.assign(quizStarters, {
+    mistakes: startMistakesQuiz,
+    exam: startN5Exam,
+    kanjiRead: startKanjiReadQuiz,
+    grammar: startGrammarQuiz,
+    reading: startReadingQuiz,
+    vocabN5: startVocabN5Quiz,
+    listening: startListeningQuiz,
+    mistakeCount: gqMistakeCount,
+  });
+  hooks.gqQuestionOpen = gqQuestionOpen;
+  hooks.gqRender = gqRender;
 }

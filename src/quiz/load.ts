@@ -1,5 +1,10 @@
-/** The Test view's chunk entry: its styles and the start-up of its screens. */
+/** The Test view's chunk entry: its styles, the content its questions show, and the start-up of its screens. */
 import '../styles/quiz.css';
+import { init as initContent } from '../content/index.ts';
 import { initQuiz } from './index.ts';
 
-export const init = (): void => initQuiz();
+export async function init(): Promise<void> {
+  // The quizzes show words in their written forms.
+  await initContent();
+  initQuiz();
+}

@@ -1,6 +1,7 @@
 /** Invariants of the JLPT-style question banks that the builders, the progress keys and the dialogue clips rely on. */
 import { isKanjiChar, isRecord, kataFromHira, KANJI_SPELL } from '../../core/index.ts';
 import { checkFields, checkTexts, cp, isHiraganaChar, isKatakanaChar, isRomaji, LONG_MARK, tally, type Problem } from '../../content/validate/common.ts';
+import { GQ_KEYS } from '../engine/keys.ts';
 import type { JlptBanks } from './jlpt.ts';
 
 type BankName = keyof JlptBanks;
@@ -124,7 +125,7 @@ function hyokiItem(rec: unknown, where: string, out: Problem[]): string | undefi
   checkBlankSentence(sent, `${where}.sent`, out);
   if (sent !== undefined && right !== undefined && sent.includes(right)) out.push(`${where}.sent: "${sent}" shows the answer ${right}`);
   checkRomaji(str(rec.r), `${where}.r`, out);
-  return `gq:h:${hira}>${right}`;
+  return opts && a !== undefined ? GQ_KEYS.hy({ hira, opts, a }) : undefined;
 }
 
 function contextItem(rec: unknown, where: string, out: Problem[]): string | undefined {
@@ -142,7 +143,7 @@ function contextItem(rec: unknown, where: string, out: Problem[]): string | unde
     if (hint && !hint.split('; ').every((p) => isPair(p) && hasJapanese(p.split(' = ')[0]!))) out.push(`${where}.${f}: "${hint}" is not "word = meaning" pairs separated by "; "`);
   }
   checkRomaji(str(rec.r), `${where}.r`, out);
-  return `gq:c:${sent}`;
+  return sent === undefined ? undefined : GQ_KEYS.c({ sent });
 }
 
 function iikaeItem(rec: unknown, where: string, out: Problem[]): string | undefined {
@@ -161,7 +162,7 @@ function iikaeItem(rec: unknown, where: string, out: Problem[]): string | undefi
     const v = str(rec[f]);
     if (v && !isPair(v)) out.push(`${where}.${f}: "${v}" is not "base meaning = right sentence's meaning"`);
   }
-  return `gq:i:${base}`;
+  return base === undefined ? undefined : GQ_KEYS.ii({ base });
 }
 
 const endsPhrase = (text: string): boolean => text.endsWith(' ') || text.endsWith('、');
@@ -183,7 +184,7 @@ function kumitateItem(rec: unknown, where: string, out: Problem[]): string | und
     checkJapanese((head ?? '') + frags.join(''), `${where} sentence`, out);
   }
   checkRomaji(str(rec.r), `${where}.r`, out);
-  return `gq:k:${head ?? ''}${frags?.join('') ?? ''}`;
+  return frags && head !== undefined ? GQ_KEYS.ku({ head, frags }) : undefined;
 }
 
 function choukaiItem(rec: unknown, where: string, out: Problem[]): string | undefined {
@@ -205,8 +206,8 @@ function choukaiItem(rec: unknown, where: string, out: Problem[]): string | unde
   const learnerTexts = [str(rec.q_ro), str(rec.q_en), ...(checkTextList(rec.opts_ro, OPTIONS, `${where}.opts_ro`, out) ?? []), ...(checkTextList(rec.opts_en, OPTIONS, `${where}.opts_en`, out) ?? [])];
   const japanese = learnerTexts.filter((t): t is string => t !== undefined && hasJapanese(t));
   if (japanese.length) out.push(`${where}: the question and options must not show Japanese before the answer: ${japanese.join(' | ')}`);
-  const first = lines[0];
-  return isRecord(first) ? `gq:d:${str(first.jp)}` : undefined;
+  const jp = isRecord(lines[0]) ? str(lines[0].jp) : undefined;
+  return jp === undefined ? undefined : GQ_KEYS.d({ lines: [{ jp }] });
 }
 
 export const checkHyoki = (list: unknown): Problem[] => checkBank('N5_HYOKI', list, hyokiItem);
