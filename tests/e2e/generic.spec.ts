@@ -82,7 +82,11 @@ test.describe('N5 quizzes', () => {
     await expect(card.locator('.ex-total')).toHaveText(/^\d+ \/ 180$/);
     await expect(card.locator('.ex-part')).toHaveCount(2);
     await expect(card.locator('.ex-pass-line')).toHaveText(/· 1 min$/);
-    expect(await card.locator('.ex-row').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.sec))).toEqual(['moji', 'bunpou', 'choukai']);
-    expect(await lastSession(page)).toMatchObject({ kind: 'examen-N5', total: 32 });
+    expect(await card.locator('.ex-row').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.sec))).toEqual(['moji', 'bunpou', 'dokkai', 'choukai']);
+    // 32 questions besides the reading section's two passages, of two to four questions each.
+    const session = await lastSession(page);
+    expect(session).toMatchObject({ kind: 'examen-N5' });
+    expect(session.total).toBeGreaterThanOrEqual(36);
+    expect(session.total).toBeLessThanOrEqual(40);
   });
 });
