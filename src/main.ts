@@ -7,9 +7,13 @@ import { chunk, initAudio, initHome, initI18n, initSettings, start } from './cor
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
+const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
   views: { learn: [alphabet], write: [alphabet, strokes] },
-  hooks: [[alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']]],
+  hooks: [
+    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [kanji, ['renderKanji']],
+  ],
 });
