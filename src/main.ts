@@ -10,6 +10,7 @@ const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
 const offline = chunk('offline', () => import('./progress/offline/load.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
+const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
@@ -18,5 +19,6 @@ start([initAudio, initSettings, initI18n, initHome], {
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
+    [kanji, ['renderKanji']],
   ],
 });

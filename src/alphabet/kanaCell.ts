@@ -1,17 +1,8 @@
 /** One cell of the Learn grid, shared by the cards and the table layout. */
-import { charOf, html, keyOf, KANA, nameOf, store, type Html, type KanaRecord } from '../core/index.ts';
-
-/** The fill shows levels up to this one; above it the cell stays full. */
-export const FILL_TOP = 5;
-
-/** The level a cell's fill shows for a stored level. */
-export const fillLevel = (lvl: number): number => Math.max(0, Math.min(FILL_TOP, Math.floor(lvl) || 0));
+import { charOf, fillLevel, html, keyOf, KANA, masteryClass, nameOf, store, type Html, type KanaRecord } from '../core/index.ts';
 
 /** Names longer than this wrap in smaller type. */
 const LONG_NAME = 7;
-
-/** The mastery classes of a fill level: none for 0. */
-export const masteryClass = (level: number): string => (level > 0 ? `mastery m${level}` : 'mastery');
 
 /**
  * A cell of one record in the shown alphabet (fixed by the caller): its fill,

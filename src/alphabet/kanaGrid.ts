@@ -2,8 +2,7 @@
  * The Learn grid `kanaGrid`: drawn whole in the chosen layout, then only its
  * cells' fills change as answers come in.
  */
-import { type Alphabet, hooks, KANA, playKana, setHtml, store } from '../core/index.ts';
-import { fillLevel, masteryClass } from './kanaCell.ts';
+import { type Alphabet, fillLevel, hooks, KANA, masteryClass, playKana, setHtml, store } from '../core/index.ts';
 import { kanaCardsHtml } from './kanaCards.ts';
 import { kanaTableHtml } from './kanaTable.ts';
 import { learn, topicScript, withFixedAlphabet } from './learnState.ts';

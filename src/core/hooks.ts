@@ -76,6 +76,8 @@ export interface Hooks {
   vocabFromLessons?: () => boolean;
   /** The game panel: toggled in the alphabet section, and whether it is open in a game area. */
   openKanaGame?: (sc: Alphabet) => void;
+  /** The kanji page's game panel in `kanjiGame`: opened, or closed when it is open. */
+  openKanjiGame?: () => void;
   lgOpenIn?: (area: 'alphaGame' | 'kanjiGame') => boolean;
   /** Closes the game panel when it is open in `alphaGame` (its flag cleared, the area emptied). */
   lgCloseAlphaPanel?: () => void;

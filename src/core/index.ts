@@ -19,7 +19,7 @@ export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type 
 export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar, hasKanji } from './kanaText.ts';
 export { nameOf, hintOf, enHint } from './kanaNames.ts';
 export { toScript } from './toScript.ts';
-export { furiRuby, jpFuri, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
+export { furiRuby, jpFuri, jpLineHtml, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
 export { KANJI_SPELL, loadKanjiSpell, lookupSpell, senseKey, spellOf, type SpellEntry } from './kanjiSpell.ts';
 
 // Page shell and views.
@@ -36,6 +36,7 @@ export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT, type ProgressDocu
 export { SRS, ZI, MIN, utcDay, srsState, srsEase, srsIvl, fuzz, srsPreview, srsGrade, srsLevel, srsLabel, type SrsButton, type SrsPreview, type SrsQueue } from './srs.ts';
 export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx, type Badge, type BadgeId, type LevelInfo, type SrsStage } from './levels.ts';
 export { keyOf, charOf, labelForKey, type KeyLabel, type CharForms } from './progressKeys.ts';
+export { fillLevel, masteryClass } from './mastery.ts';
 export { progressTables, type ProgressSubject } from './progressTables.ts';
 export type { LeechEntry } from './progressLists.ts';
 

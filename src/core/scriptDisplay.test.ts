@@ -1,7 +1,7 @@
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { display, type Script } from './display.ts';
 import { emptyDoc, freshItem } from './progressDoc.ts';
-import { furiRuby, jpFuri, kanjiMaxLvl, wordKnown } from './scriptDisplay.ts';
+import { furiRuby, jpFuri, jpLineHtml, kanjiMaxLvl, wordKnown } from './scriptDisplay.ts';
 import { store } from './store.ts';
 import { toScript } from './toScript.ts';
 import { defaultSettings, settings } from './settings.ts';
@@ -133,5 +133,31 @@ describe('jpFuri', () => {
 
   it('escapes what it is given', () => {
     expect(jpFuri('<b>').text).toBe('&lt;b&gt;');
+  });
+});
+
+describe('jpLineHtml', () => {
+  const jp = '毎朝コーヒーを飲みます。';
+  const kana = 'まいあさコーヒーをのみます。';
+
+  it.each<[Script, boolean, string]>([
+    ['h', true, kana],
+    ['k', true, 'マイアサコーヒーヲノミマス。'],
+    ['j', true, `<span class="jl"><span class="jl-furi">${kana}</span>${jp}</span>`],
+    ['j', false, jp],
+  ])('under %s with readings %s', (script, readings, out) => {
+    display.script = script;
+    settings.kanjiReading = readings;
+    settings.furigana = 'tap';
+    expect(jpLineHtml(jp, kana).text).toBe(out);
+  });
+
+  it('shows the usual writing alone without a kana form or without kanji', () => {
+    for (const script of ['h', 'k', 'j'] as const) {
+      display.script = script;
+      expect(jpLineHtml(jp, '').text).toBe(jp);
+    }
+    display.script = 'j';
+    expect(jpLineHtml('コーヒーです。', 'コーヒーです。').text).toBe('コーヒーです。');
   });
 });

@@ -50,3 +50,17 @@ export function jpFuri(jp: string | null | undefined, ro?: string): Html {
   if (!reading || reading === shown || hasKanji(reading)) return html`${shown}`;
   return html`<ruby class="wfuri">${shown}<rt>${reading}</rt></ruby>`;
 }
+
+/**
+ * A sentence given in its usual writing and in kana: the kana under the kana
+ * scripts (katakana words stay katakana under "h"); under "j", or without a
+ * kana form, the usual writing, with the whole kana line above it when
+ * readings are on and the sentence has kanji. The furigana mode plays no part:
+ * a sentence's reading is not a word's.
+ */
+export function jpLineHtml(jp: string, kana?: string | null): Html {
+  if (kana && display.script === 'h') return html`${kana}`;
+  if (kana && display.script === 'k') return html`${kataFromHira(kana)}`;
+  if (kana && settings.kanjiReading && hasKanji(jp)) return html`<span class="jl"><span class="jl-furi">${kana}</span>${jp}</span>`;
+  return html`${jp}`;
+}

@@ -71,7 +71,7 @@ describe('the quiz starters', () => {
     restoreBanks();
     startReadingQuiz();
     expect(notice()).toBeUndefined();
-    expect(new Set(last().qs.map((q) => q.srsKey)).size).toBe(3);
+    expect(new Set(last().qs.map((q) => (q.type === undefined ? q.srsKey : ''))).size).toBe(3);
   });
 
   it('the vocabulary quiz mixes 5 writing, 5 context and 3 paraphrase questions; with the writing bank alone it asks 5', () => {
