@@ -2,15 +2,27 @@ import './styles/main.css';
 import './styles/settings.css';
 import './styles/home.css';
 import './styles/ads.css';
-import { chunk, initAudio, initHome, initI18n, initSettings, start } from './core/index.ts';
+import { chunk, hooks, initAudio, initHome, initI18n, initSettings, settings, start } from './core/index.ts';
 
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
+const decks = chunk('decks', () => import('./decks/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], quiz: [quiz] },
-  hooks: [[alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']]],
+  views: { learn: [alphabet], write: [alphabet, strokes], quiz: [quiz], packs: [decks] },
+  hooks: [
+    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [decks, ['startPackStudy']],
+  ],
 });
+
+// The review rail shows on wide screens only: there its chunk follows the home page, once the page is idle.
+const railWanted = (): boolean => settings.rail !== false && matchMedia('(min-width: 901px)').matches;
+const loadRail = (): void => {
+  if (railWanted()) decks.load().catch(() => undefined);
+};
+hooks.srsRailUpdate ??= loadRail;
+(window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200)))(() => loadRail());
