@@ -21,6 +21,7 @@ import {
   store,
   type Html,
   type SrsButton,
+  type SrsPreview,
   type SrsQueue,
 } from '../../core/index.ts';
 import { areaShown, showArea } from '../areas.ts';
@@ -52,12 +53,12 @@ export const REQUEUE_MS = 20 * MIN;
 const BACK_AGAIN = 3;
 const BACK_OTHER = 8;
 
-/** The buttons: their names and the experience points handed to the scheduler. */
-const BUTTONS: readonly { b: SrsButton; name: TxKey; xp: number; label: 'again' | 'hard' | 'good' | 'easy' }[] = [
-  { b: 1, name: 'again', xp: 0, label: 'again' },
-  { b: 2, name: 'hard', xp: 8, label: 'hard' },
-  { b: 3, name: 'good', xp: 12, label: 'good' },
-  { b: 4, name: 'easy', xp: 15, label: 'easy' },
+/** The buttons: each named by the interval of the preview it shows, with the experience points handed to the scheduler. */
+const BUTTONS: readonly { b: SrsButton; name: keyof SrsPreview & TxKey; xp: number }[] = [
+  { b: 1, name: 'again', xp: 0 },
+  { b: 2, name: 'hard', xp: 8 },
+  { b: 3, name: 'good', xp: 12 },
+  { b: 4, name: 'easy', xp: 15 },
 ];
 
 let ses: StudySession | null = null;
@@ -89,6 +90,8 @@ export function startPackStudy(pack: Pack, onlyDue: boolean): void {
     start: platform.now(),
   };
   showArea('packStudy');
+  // The control that started the session (the rail, a tile) must not take the study keys.
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   document.addEventListener('keydown', onStudyKey);
   drawStudyCard();
   window.scrollTo(0, 0);
@@ -117,7 +120,7 @@ function studyTop(s: StudySession): Html {
 function answerButtons(card: Card, s: StudySession): Html {
   const p = srsPreview(store.get(s.key(card)));
   return html`<div class="srs-btns">${BUTTONS.map(
-    ({ b, name, label }) => html`<button type="button" class="srs-b srs-b${b}" data-b="${b}"><b>${tx(name)}</b><span>${srsLabel(p[label])}</span></button>`,
+    ({ b, name }) => html`<button type="button" class="srs-b srs-b${b}" data-b="${b}"><b>${tx(name)}</b><span>${srsLabel(p[name])}</span></button>`,
   )}</div>`;
 }
 
