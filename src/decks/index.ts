@@ -27,7 +27,7 @@ export {
   type LabelledTitles,
 } from './records.ts';
 export { packStore, parsePacks, parseDeletions, type ParsedPacks } from './store/index.ts';
-export { sysPacks, buildSysPacks, packStats, MASTERED_LEVEL, type ReadySources, type LessonSource, type LessonGameItem, type PackStats } from './ready/index.ts';
+export { sysPacks, buildSysPacks, packStats, type ReadySources, type LessonSource, type LessonGameItem, type PackStats } from './ready/index.ts';
 export { startPackStudy, srsBuildOrder, drawStudyCard, gradePackCard, playPackAudio, srsCounts, type StudySession, type StudyCounts } from './study/index.ts';
 export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, openPack, copyPackToMine } from './screens/index.ts';
 export { srsDueAll, srsDueInfo, srsDueBtn, srsBindDueBtn, srsInjectDueBtn, srsRailUpdate, srsRailInit, type DueAll, type SysDueInfo } from './review/index.ts';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { display, KANA, settings, store } from '../../core/index.ts';
 import { init as initContent, KANJI_DATA, LESSONS, STEPS, type Lesson } from '../../content/index.ts';
-import { freshDeckWorld, NOW, seedItems } from '../testing.ts';
+import { freshDeckWorld, NOW, seedItems } from '../testing/world.ts';
 import { packKey, packTitle, type SysPack } from '../records.ts';
 import { buildSysPacks, type LessonSource } from './build.ts';
 import { packStats } from './stats.ts';

@@ -1,3 +1,3 @@
 export { buildSysPacks, type ReadySources, type LessonSource, type LessonGameItem } from './build.ts';
 export { sysPacks } from './sysPacks.ts';
-export { packStats, MASTERED_LEVEL, type PackStats } from './stats.ts';
+export { packStats, type PackStats } from './stats.ts';

@@ -9,7 +9,7 @@ export interface PackStats {
   due: number;
 }
 
-export const MASTERED_LEVEL = 3;
+const MASTERED_LEVEL = 3;
 
 /** The progress counts of any deck, from the progress items under its cards' keys. */
 export function packStats(pack: Pack): PackStats {

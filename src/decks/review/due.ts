@@ -67,7 +67,7 @@ export function srsDueInfo(id: string): SysDueInfo | null {
 }
 
 /** The pause between showing the Decks view and starting a session in it. */
-export const STUDY_DELAY_MS = 60;
+const STUDY_DELAY_MS = 60;
 let studyRun = 0;
 
 /** Shows the Decks view and, a moment later, studies a deck, unless the learner has moved on meanwhile. */

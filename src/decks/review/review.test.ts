@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeView, display, hooks, KEYS, kv, settings, showView } from '../../core/index.ts';
 import { STEPS } from '../../content/index.ts';
-import { freshDeckWorld, NOW, dueReview, seedItems } from '../testing.ts';
+import { freshDeckWorld, NOW, dueReview, seedItems } from '../testing/world.ts';
 import { initDecks } from '../index.ts';
 import { packStore } from '../store/index.ts';
 import { studySession } from '../study/index.ts';

@@ -13,7 +13,7 @@ import { renderPacks } from './home.ts';
 import { setPackTab } from './tab.ts';
 
 /** The card list stops here; the rest come up in study. */
-export const LIST_MAX = 300;
+const LIST_MAX = 300;
 /** Levels above this share its colour. */
 const TOP_DOT = 5;
 

@@ -18,7 +18,7 @@ const GROUPS: readonly { tag: SysTag; label: LbKey }[] = [
 ];
 
 /** A share in whole percent, 0 of nothing. */
-export const percentOf = (part: number, total: number): number => (total > 0 ? Math.round((100 * part) / total) : 0);
+const percentOf = (part: number, total: number): number => (total > 0 ? Math.round((100 * part) / total) : 0);
 
 /** A deck's tile: title, description of an own deck, card and due counts, and the mastered share. */
 export function packCardHtml(pack: Pack): Html {

@@ -1,3 +1,3 @@
-export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, percentOf } from './home.ts';
-export { openPack, copyPackToMine, LIST_MAX } from './detail.ts';
-export { packTab, readPackTab, setPackTab, PACK_TABS, type PackTab } from './tab.ts';
+export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards } from './home.ts';
+export { openPack, copyPackToMine } from './detail.ts';
+export { readPackTab } from './tab.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KEYS, kv, store } from '../../core/index.ts';
-import { dueReview, freshDeckWorld, NOW, seedItems } from '../testing.ts';
+import { dueReview, freshDeckWorld, NOW, seedItems } from '../testing/world.ts';
 import type { Card, OwnPack } from '../records.ts';
 import { packStore } from '../store/index.ts';
 import { studySession } from '../study/index.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, hooks, KEYS, kv, platform, settings } from '../../core/index.ts';
-import { clock, freshDeckWorld, NOW } from '../testing.ts';
+import { clock, freshDeckWorld, NOW } from '../testing/world.ts';
 import { esc, newPackId, packKey, packNewLimit, packTitle, packTitlePlain, type OwnPack } from '../records.ts';
 import { sysPacks } from '../ready/index.ts';
 import { packStore } from './packStore.ts';

@@ -1,2 +1,2 @@
-export { startPackStudy, drawStudyCard, gradePackCard, playPackAudio, srsCounts, studySession, REQUEUE_MS, type StudySession } from './session.ts';
-export { srsBuildOrder, countLeft, type StudyCounts } from './order.ts';
+export { startPackStudy, drawStudyCard, gradePackCard, playPackAudio, srsCounts, studySession, type StudySession } from './session.ts';
+export { srsBuildOrder, type StudyCounts } from './order.ts';

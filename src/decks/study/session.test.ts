@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { display, KEYS, kv, settings, setAudioPort, store } from '../../core/index.ts';
 import { fakeAudio, type FakeAudio } from '../../core/testing/audio.ts';
-import { clock, dueReview, freshDeckWorld, NOW, seedItems } from '../testing.ts';
+import { clock, dueReview, freshDeckWorld, NOW, seedItems } from '../testing/world.ts';
 import type { Card, OwnPack } from '../records.ts';
 import { srsDueAll } from '../review/index.ts';
 import { packStore } from '../store/index.ts';

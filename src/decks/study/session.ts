@@ -48,7 +48,7 @@ export interface StudySession {
 }
 
 /** A card due again sooner than this comes back in the same session. */
-export const REQUEUE_MS = 20 * MIN;
+const REQUEUE_MS = 20 * MIN;
 /** How many places later a card comes back: after Again, and after the other buttons. */
 const BACK_AGAIN = 3;
 const BACK_OTHER = 8;

@@ -1,9 +1,9 @@
 /** Test helper: a fresh page, store, settings and clock for the deck tests. */
-import { display, emptyDoc, freshItem, settings, store, type ProgressItem } from '../core/index.ts';
-import { clearHooks } from '../core/hooks.ts';
-import { memoryStorage, setPlatform } from '../core/platform.ts';
-import { defaultSettings } from '../core/settings.ts';
-import { loadPage } from '../core/testing/page.ts';
+import { display, emptyDoc, freshItem, settings, store, type ProgressItem } from '../../core/index.ts';
+import { clearHooks } from '../../core/hooks.ts';
+import { memoryStorage, setPlatform } from '../../core/platform.ts';
+import { defaultSettings } from '../../core/settings.ts';
+import { loadPage } from '../../core/testing/page.ts';
 
 export const NOW = Date.UTC(2026, 11, 26, 10, 0, 0);
 
