@@ -2,7 +2,7 @@ import './styles/main.css';
 import './styles/settings.css';
 import './styles/home.css';
 import './styles/ads.css';
-import { chunk, initAudio, initHome, initI18n, initSettings, start } from './core/index.ts';
+import { chunk, hooks, initAudio, initHome, initI18n, initSettings, settings, start } from './core/index.ts';
 
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
@@ -11,14 +11,24 @@ const offline = chunk('offline', () => import('./progress/offline/load.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
+const decks = chunk('decks', () => import('./decks/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz] },
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks] },
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
     [kanji, ['renderKanji']],
+    [decks, ['startPackStudy']],
   ],
 });
+
+// The review rail shows on wide screens only: there its chunk follows the home page, once the page is idle.
+const railWanted = (): boolean => settings.rail !== false && matchMedia('(min-width: 901px)').matches;
+const loadRail = (): void => {
+  if (railWanted()) decks.load().catch(() => undefined);
+};
+hooks.srsRailUpdate ??= loadRail;
+(window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200)))(() => loadRail());

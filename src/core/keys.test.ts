@@ -18,6 +18,7 @@ describe('syncKeyOk', () => {
     ['kanaSyncAt', false],
     ['kanaOffline', false],
     ['syncReloaded', false],
+    ['kanaPacksBackup', false],
     ['tivelundMedia', false],
     ['KanaProgress', false],
     ['', false],

@@ -20,6 +20,8 @@ export const KEYS = {
   packTab: 'packTab',
   packs: 'kanaPacks',
   packsDel: 'kanaPacksDel',
+  /** A deck list that could not be read, kept on this device before a save replaced it. */
+  packsBackup: 'kanaPacksBackup',
   author: 'kanaAuthor',
   trainer: 'kanaTrainer',
   newPerDay: 'srsNoiPeZi',
@@ -43,7 +45,7 @@ export const drillKeys = (s: Script) =>
 export const newCardCounterKey = (deckId: string, day: string) => `srsNew:${deckId}:${day}`;
 
 const SYNC_PREFIXES = ['kana', 'kd', 'kj', 'srs', 'lg', 'pack', 'sp', 'wr'] as const;
-const NEVER_SYNCED: ReadonlySet<string> = new Set([KEYS.syncCode, KEYS.syncAt, KEYS.offline, KEYS.syncReloaded]);
+const NEVER_SYNCED: ReadonlySet<string> = new Set([KEYS.syncCode, KEYS.syncAt, KEYS.offline, KEYS.syncReloaded, KEYS.packsBackup]);
 
 /** Whether device sync carries a key: by prefix, so keys added later travel too. */
 export function syncKeyOk(key: string): boolean {

@@ -15,6 +15,8 @@ const tables = (names: string[]) => names.filter((n) => n.startsWith('t-'));
 
 test.describe('loading on demand', () => {
   test('home fetches no content table; Learn brings the alphabet, the kana window the strokes', async ({ page }) => {
+    // Narrower than the review rail's screens, which fetch the decks once home is drawn.
+    await page.setViewportSize({ width: 860, height: 900 });
     const seen = scriptLog(page);
     await page.goto('/');
     await expect(page.locator('#view-home .hm')).toBeVisible();

@@ -1,0 +1,13 @@
+/** The line icons of the deck screens, in a 24 by 24 box. */
+import { Html } from '../core/index.ts';
+
+const icon = (paths: string): Html =>
+  new Html(
+    `<svg class="pk-ic" viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${paths}</svg>`,
+  );
+
+export const SVG_CHECK = icon('<path d="M5 12.5l4.5 4.5L19 7.5"/>');
+export const SVG_PLAY = icon('<path d="M8 5.5v13l10.5-6.5z"/>');
+export const SVG_REV = icon('<path d="M20 12a8 8 0 1 1-2.34-5.66"/><path d="M20 4v5h-5"/>');
+export const SVG_COPY = icon('<rect x="8.5" y="8.5" width="11" height="11" rx="2"/><path d="M15.5 8.5V6a1.5 1.5 0 0 0-1.5-1.5H6A1.5 1.5 0 0 0 4.5 6v8A1.5 1.5 0 0 0 6 15.5h2.5"/>');
+export const SVG_TRASH = icon('<path d="M4.5 7h15"/><path d="M9.5 7V4.5h5V7"/><path d="M6.5 7l1 12.5h9l1-12.5"/><path d="M10 11v5M14 11v5"/>');

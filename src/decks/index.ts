@@ -1,0 +1,50 @@
+/**
+ * Decks: the learner's own flash-card decks and the ready-made ones built from
+ * the content, studied card by card under the SM-2 scheduler, and the review
+ * of every due card from the side rail.
+ */
+import { hooks, type PackRef } from '../core/index.ts';
+import { DUE_ID, type Pack } from './records.ts';
+import { srsDueAll, srsDueInfo, srsRailInit, srsRailUpdate } from './review/index.ts';
+import { readPackTab, renderPacks } from './screens/index.ts';
+import { packStore } from './store/index.ts';
+import { startPackStudy } from './study/index.ts';
+
+export {
+  esc,
+  newPackId,
+  packTitle,
+  packTitlePlain,
+  packKey,
+  packNewLimit,
+  DUE_ID,
+  type Card,
+  type OwnPack,
+  type SysPack,
+  type DuePack,
+  type Pack,
+  type SysTag,
+  type LabelledTitles,
+} from './records.ts';
+export { packStore, parsePacks, parseDeletions, type ParsedPacks } from './store/index.ts';
+export { sysPacks, buildSysPacks, packStats, type ReadySources, type LessonSource, type LessonGameItem, type PackStats } from './ready/index.ts';
+export { startPackStudy, srsBuildOrder, drawStudyCard, gradePackCard, playPackAudio, srsCounts, type StudySession, type StudyCounts } from './study/index.ts';
+export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, openPack, copyPackToMine } from './screens/index.ts';
+export { srsDueAll, srsDueInfo, srsDueBtn, srsBindDueBtn, srsInjectDueBtn, srsRailUpdate, srsRailInit, type DueAll, type SysDueInfo } from './review/index.ts';
+export { tlDialog, tlPrompt, tlConfirm, type DialogOptions, type DialogAnswer } from './dialog.ts';
+export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_COPY, SVG_TRASH } from './icons.ts';
+
+/** A deck another subsystem hands back: the review deck gathered afresh, any other found again by its id. */
+const packOf = (ref: PackRef): Pack | undefined => (ref.id === DUE_ID ? srsDueAll()?.pack : packStore.get(ref.id));
+
+export function initDecks(): void {
+  readPackTab();
+  hooks.renderPacks = renderPacks;
+  hooks.srsDueInfo = srsDueInfo;
+  hooks.startPackStudy = (ref, onlyDue) => {
+    const pack = packOf(ref);
+    if (pack) startPackStudy(pack, onlyDue);
+  };
+  hooks.srsRailUpdate = srsRailUpdate;
+  hooks.srsRailInit = srsRailInit;
+}

@@ -1,0 +1,3 @@
+export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards } from './home.ts';
+export { openPack, copyPackToMine } from './detail.ts';
+export { readPackTab } from './tab.ts';

@@ -1,0 +1,2 @@
+export { packStore } from './packStore.ts';
+export { parsePacks, parseDeletions, type ParsedPacks } from './parse.ts';

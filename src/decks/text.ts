@@ -1,0 +1,90 @@
+/**
+ * The Decks texts: pairs chosen by the interface language, and labels in four
+ * forms (Romanian, English, kana, kanji) shown through the interface mode.
+ */
+import { display, type Html, uiLabel } from '../core/index.ts';
+
+const TX = {
+  storeFull: {
+    ro: 'Nu mai e loc de stocare. Șterge un pachet mare și încearcă din nou.',
+    en: 'Out of storage space. Delete a large deck and try again.',
+  },
+  keptAside: {
+    ro: 'Lista de pachete salvată era deteriorată și nu s-a putut citi. Am păstrat-o deoparte, neatinsă, înainte de a salva una nouă.',
+    en: 'The saved deck list was damaged and could not be read. It has been kept aside, untouched, before a new one was saved.',
+  },
+  intro: {
+    ro: 'Carduri cu față și verso, cu repetiție spațiată: ce greșești revine mai des. Poți folosi pachetele gata făcute, să-ți faci propriile carduri sau să iei pachete de la alți utilizatori.',
+    en: 'Two-sided cards with spaced repetition: what you get wrong comes back more often. Use the ready-made decks, build your own, or take decks shared by other users.',
+  },
+  noDecks: {
+    ro: 'Nu ai încă niciun pachet. Fă-ți unul cu cuvintele care nu-ți intră în cap, sau ia unul gata făcut și modifică-l.',
+    en: 'You have no decks yet. Make one with the words that will not stick, or take a ready-made deck and edit it.',
+  },
+  cards: { ro: 'carduri', en: 'cards' },
+  due: { ro: 'de repetat', en: 'due' },
+  mastered: { ro: 'stăpânite', en: 'mastered' },
+  dueNow: { ro: 'de repetat acum', en: 'due now' },
+  notFound: { ro: 'Pachetul nu mai există', en: 'Deck not found' },
+  more: { ro: '…și restul, la studiu', en: '…and the rest, when you study' },
+  delTitle: { ro: 'Ștergi pachetul?', en: 'Delete this deck?' },
+  delOpen: { ro: '„', en: '“' },
+  delCards: { ro: ' carduri. Progresul rămâne.', en: ' cards. Your progress stays.' },
+  delOk: { ro: 'Șterge', en: 'Delete' },
+  copied: { ro: 'Copiat în pachetele tale', en: 'Copied to your decks' },
+  exit: { ro: 'Ieși', en: 'Exit' },
+  scNew: { ro: 'noi', en: 'new' },
+  scLrn: { ro: 'în învățare', en: 'learning' },
+  scRev: { ro: 'de repetat', en: 'to review' },
+  listen: { ro: 'Ascultă', en: 'Listen' },
+  newCard: { ro: 'card nou', en: 'new card' },
+  again: { ro: 'Din nou', en: 'Again' },
+  hard: { ro: 'Greu', en: 'Hard' },
+  good: { ro: 'Bine', en: 'Good' },
+  easy: { ro: 'Ușor', en: 'Easy' },
+  cardOne: { ro: 'card', en: 'card' },
+  in: { ro: ' în ', en: ' in ' },
+  minuteOne: { ro: 'minut', en: 'minute' },
+  minutes: { ro: 'minute', en: 'minutes' },
+  continue: { ro: 'Continuă (', en: 'Continue (' },
+  review: { ro: 'Recapitulare', en: 'Review' },
+  dueToday: { ro: 'De repetat azi: ', en: 'Due today: ' },
+  dueBtn: { ro: ' de repetat', en: ' due' },
+  dueBtnNew: { ro: ' noi', en: ' new' },
+  dlgOk: { ro: 'Gata', en: 'OK' },
+  dlgCancel: { ro: 'Renunț', en: 'Cancel' },
+} as const satisfies Record<string, { ro: string; en: string }>;
+
+export type TxKey = keyof typeof TX;
+
+export const tx = (key: TxKey): string => TX[key][display.lang];
+
+/** " Mai sunt 4 carduri noi, le primești mâine." */
+export const newLeftText = (n: number): string =>
+  display.lang === 'en' ? ` ${n} new cards left, you get them tomorrow.` : ` Mai sunt ${n} carduri noi, le primești mâine.`;
+
+const LB = {
+  heading: ['Pachete de carduri', 'Card decks', 'たんごちょう', '単語帳'],
+  tabMine: ['Pachetele mele', 'My decks', 'じぶんの', '自分の'],
+  tabReady: ['Gata făcute', 'Ready-made', 'できあい', '出来合い'],
+  grpKana: ['Alfabete', 'Alphabets', 'もじ', '文字'],
+  grpKanji: ['Kanji', 'Kanji', 'かんじ', '漢字'],
+  grpVocab: ['Vocabular', 'Vocabulary', 'ことば', '言葉'],
+  grpLesson: ['Din lecții', 'From the lessons', 'じゅぎょうから', '授業から'],
+  backToDecks: ['Înapoi la pachete', 'Back to decks', 'たんごちょうへ', '単語帳へ'],
+  study: ['Studiază', 'Study', 'べんきょうする', '勉強する'],
+  studyDue: ['Doar cele de repetat', 'Only what is due', 'ふくしゅうだけ', '復習だけ'],
+  copy: ['Copiază la mine', 'Copy to my decks', 'コピーする', 'コピーする'],
+  del: ['Șterge', 'Delete', 'けす', '消す'],
+  show: ['Arată răspunsul', 'Show the answer', 'こたえをみる', '答えを見る'],
+  done: ['Gata pe azi', 'Done for today', 'きょうはおわり', '今日は終わり'],
+  backToDeck: ['Înapoi la pachet', 'Back to the deck', 'たんごちょうへ', '単語帳へ'],
+  review: ['Recapitulare', 'Review', 'ふくしゅう', '復習'],
+} as const satisfies Record<string, readonly [string, string, string, string]>;
+
+export type LbKey = keyof typeof LB;
+
+export function lbl(key: LbKey): Html {
+  const [ro, en, h, j] = LB[key];
+  return uiLabel(ro, en, h, j);
+}
