@@ -28,6 +28,7 @@ export { showView, navPush, activeView, isView, VIEWS, type ViewName } from './v
 export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
 export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type FrameId } from './frames.ts';
 export { toast } from './toast.ts';
+export { showSaveRefused } from './saveNotice.ts';
 
 // Progress, scheduling and rewards.
 export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
