@@ -49,6 +49,21 @@ const SPOKEN: ReadonlyMap<string, string> = new Map([
   ['では', 'でわ'],
   ['には', 'にわ'],
 ]);
+/** Loanword syllables with a small vowel, which the kana table does not hold. */
+const LOAN_SYLLABLES: ReadonlyMap<string, string> = new Map([
+  ['てぃ', 'ti'],
+  ['でぃ', 'di'],
+  ['ふぁ', 'fa'],
+  ['ふぃ', 'fi'],
+  ['ふぇ', 'fe'],
+  ['ふぉ', 'fo'],
+  ['しぇ', 'she'],
+  ['ちぇ', 'che'],
+  ['じぇ', 'je'],
+  ['うぃ', 'wi'],
+  ['うぇ', 'we'],
+]);
+const LOAN = new RegExp([...LOAN_SYLLABLES.keys()].join('|'), 'g');
 const MACRON: Readonly<Record<string, string>> = { ā: 'aa', ī: 'ii', ū: 'uu', ē: 'ee', ō: 'oo' };
 
 /** Romaji brought to one spelling of its long vowels, without blanks, hyphens, apostrophes and punctuation. */
@@ -61,7 +76,8 @@ const romajiKey = (text: string): string =>
     .replace(/ei/g, 'ee');
 
 /** The romaji the tokens read as, particles as pronounced. */
-export const tokensRomaji = (tokens: readonly string[]): string => kanaToRomaji(tokens.map((t) => SPOKEN.get(bare(t)) ?? bare(t)).join(''));
+export const tokensRomaji = (tokens: readonly string[]): string =>
+  kanaToRomaji(normHira(tokens.map((t) => SPOKEN.get(bare(t)) ?? bare(t)).join('')).replace(LOAN, (k) => LOAN_SYLLABLES.get(k)!));
 
 const count = (text: string, ch: string): number => [...text].filter((c) => c === ch).length;
 
