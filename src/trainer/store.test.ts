@@ -53,7 +53,7 @@ describe('the trainer record', () => {
   it('keeps members it does not know, and never lets a stored key reach a prototype', () => {
     start(undefined, '{"cfg":{"theme":"dark","__proto__":{"polluted":1},"length":8},"stats":{"__proto__":{"level":9},"streak":4}}');
     expect(trCfg.theme).toBe('dark');
-    expect(trCfg.length).toBe(8);
+    expect([trCfg.length, trCfg.group, trCfg.scope]).toEqual([8, 'tot', 'auto']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(trStats()).toMatchObject({ level: 1, streak: 4 });
   });
