@@ -29,6 +29,7 @@ export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
 export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type FrameId } from './frames.ts';
 export { toast } from './toast.ts';
 export { resultMessage, resultCard, type ResultMessage } from './result.ts';
+export { showSaveRefused } from './saveNotice.ts';
 
 // Progress, scheduling and rewards.
 export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
