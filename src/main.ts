@@ -12,10 +12,11 @@ const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
+const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks] },
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks], dict: [dict] },
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],

@@ -6,6 +6,7 @@ export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from '.
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
 export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem } from './hooks.ts';
 export { nativeBridge, type KanaNativeBridge } from './native.ts';
+export { speechRecognizer, setSpeechRecognizer, isSecureHere, type Recognizer, type ListenOptions } from './speechPort.ts';
 
 // Markup, texts and interface modes.
 export { html, esc, setHtml, Html } from './html.ts';

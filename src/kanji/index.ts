@@ -8,3 +8,8 @@ export { kjSecHead, drawKanjiByCats, drawKanjiByParts } from './page/layouts.ts'
 export { renderKanji, drawKanji, kjGroupChipsHtml, kjMarkGrid, initKanjiPage } from './page/page.ts';
 // The kanji list, its example numbering and the main reading belong with the kanji records.
 export { kanjiList, mainReading as kanjiReadingHira, KANJI_EX_GI, KANJI_EX_LIST } from '../content/index.ts';
+export { dictIndex, resetDictIndex, buildDictIndex, type DictEntry } from './dict/entries.ts';
+export { searchDict, synRo, SYN_RO, MAX_RESULTS } from './dict/search.ts';
+export { renderDict, drawDict, dictRowHtml, dictSync, dictSyncSoon, searchDictFor, micIcon, writeIcon, DICT_CHUNK, initDict } from './dict/screen.ts';
+export { startMicCheck, micAvailable, micVerdict } from './dict/mic.ts';
+export { DEFS, defFor, type DefRecord } from './dict/defs.ts';

@@ -1,0 +1,94 @@
+/**
+ * The dictionary index: every word the program knows, listed once, with the
+ * clip of the first table that holds it. Its tags follow the language, so it
+ * is built for the language in use and built again when that changes.
+ */
+import { display, normHira, pick } from '../../core/index.ts';
+import { KANJI_DATA, KANJI_EX_GI, LESSON_GI, LESSONS, STEPS, VOCAB, WORD_GI, kanjiExampleClip, kanjiReadingClip, kwClip, lessonItemClip, stepWordClip, vocabClip } from '../../content/index.ts';
+import { COLORS, lessonLabel } from '../../lessons/index.ts';
+import { fold } from '../fold.ts';
+import { indexKey } from './sourceWords.ts';
+
+export interface DictEntry {
+  readonly jp: string;
+  /** Romaji, or a kanji's kana readings. */
+  readonly r: string;
+  readonly ro: string;
+  readonly en: string;
+  /** The clip's audio name; empty when the source gives none. */
+  readonly au: string;
+  readonly tag: string;
+  readonly noteRo: string;
+  readonly noteEn: string;
+  /** A vocabulary homophone listed beside an earlier word of the same reading. */
+  readonly homo: boolean;
+  /** Search forms, computed once: the word in hiragana and the folded Latin fields. */
+  readonly h: string;
+  readonly fr: string;
+  readonly fro: string;
+  readonly fen: string;
+}
+
+type Candidate = Omit<DictEntry, 'h' | 'fr' | 'fro' | 'fen'>;
+
+const candidate = (jp: string, r: string, ro: string, en: string, au: string, tag: string, notes: { noteRo?: string; noteEn?: string; homo?: boolean } = {}): Candidate => ({
+  jp: jp.trim(),
+  r,
+  ro,
+  en,
+  au,
+  tag,
+  noteRo: notes.noteRo ?? '',
+  noteEn: notes.noteEn ?? '',
+  homo: notes.homo ?? false,
+});
+
+const numbered = <T>(gi: ReadonlyMap<T, number>, rec: T, clip: (n: number) => string): string => {
+  const n = gi.get(rec);
+  return n === undefined ? '' : clip(n);
+};
+
+/** The sources in their order: vocabulary, step words, colours, lesson items, then each kanji followed by its examples. */
+function candidates(): Candidate[] {
+  const out: Candidate[] = [];
+  VOCAB.forEach((w, i) => out.push(candidate(w.jp, w.r, w.ro, w.en, vocabClip(i), pick('cuvânt', 'word'), { homo: w.homo === true })));
+  for (const s of STEPS) for (const w of s.items) out.push(candidate(w.jp, w.r, w.ro, w.en, numbered(WORD_GI, w, stepWordClip), pick('frază', 'phrase')));
+  for (const c of COLORS) out.push(candidate(c.w, c.r, c.ro, c.en, kwClip(c.au), pick('culoare', 'color')));
+  for (const l of LESSONS) {
+    const meta = lessonLabel(l.key);
+    const tag = meta ? pick(meta.ro, meta.en) : pick('lecție', 'lesson');
+    for (const g of l.groups) for (const item of g.items) out.push(candidate(item.jp.split('/')[0] ?? '', item.r, item.ro, item.en, numbered(LESSON_GI, item, lessonItemClip), tag));
+  }
+  KANJI_DATA.forEach((k, i) => {
+    const r = k.kun && k.kun !== '-' ? `${k.on} ・ ${k.kun}` : k.on;
+    out.push(candidate(k.kanji, r, k.mean_ro, k.mean_en, kanjiReadingClip(i), 'kanji', { noteRo: k.note_ro, noteEn: k.note_en }));
+    for (const ex of k.ex) out.push(candidate(ex.jp, ex.r, ex.ro, ex.en, numbered(KANJI_EX_GI, ex, kanjiExampleClip), pick('cuvânt (kanji)', 'word (kanji)')));
+  });
+  return out;
+}
+
+/** The candidates with an empty word, or a key an earlier one took, dropped; search forms added. */
+export function buildDictIndex(): DictEntry[] {
+  const taken = new Set<string>();
+  const out: DictEntry[] = [];
+  for (const c of candidates()) {
+    const key = indexKey(c);
+    if (!c.jp || taken.has(key)) continue;
+    taken.add(key);
+    out.push({ ...c, h: normHira(c.jp), fr: fold(c.r), fro: fold(c.ro), fen: fold(c.en) });
+  }
+  return out;
+}
+
+let cached: { lang: string; entries: DictEntry[] } | null = null;
+
+/** The index for the language in use, built on first use. */
+export function dictIndex(): readonly DictEntry[] {
+  if (cached?.lang !== display.lang) cached = { lang: display.lang, entries: buildDictIndex() };
+  return cached.entries;
+}
+
+/** Drops the index, so that the next use builds it again. */
+export const resetDictIndex = (): void => {
+  cached = null;
+};

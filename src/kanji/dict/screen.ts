@@ -1,0 +1,198 @@
+/**
+ * The Dictionary view: the whole index in kana order, or the results of the
+ * query as it is typed, in a virtual list: the entries are laid out in blocks
+ * of 48, and only the blocks near the visible part of the page hold rows.
+ */
+import { activeView, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
+import { writeWord } from '../../alphabet/index.ts';
+import { defFor } from './defs.ts';
+import { dictIndex, resetDictIndex, type DictEntry } from './entries.ts';
+import { startMicCheck } from './mic.ts';
+import { searchDict } from './search.ts';
+
+export const DICT_CHUNK = 48;
+const SEARCH_STAT_MS = 1400;
+const NEAR_SCREENS = 1.6;
+
+interface Block {
+  from: number;
+  to: number;
+  el: HTMLElement;
+  on: boolean;
+}
+
+const state = {
+  query: '',
+  shown: [] as DictEntry[],
+  blocks: [] as Block[],
+  /** The running estimate of one row's height, refined as blocks fill. */
+  rowH: 96,
+  raf: 0,
+  statTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+};
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+export const micIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0M12 18v3"/></svg>`;
+export const writeIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M4 20l4-1 11-11-3-3L5 16z"/><path d="M14 6l3 3"/></svg>`;
+
+function definitionHtml(e: DictEntry): Html | string {
+  const d = defFor(e);
+  return d ? html`<div class="dict-def"><div class="dict-def-jp jp" lang="ja">${jpLineHtml(d.dj, d.dk)}</div><div class="dict-def-tr">${pick(d.ro, d.en)}</div></div>` : '';
+}
+
+export function dictRowHtml(e: DictEntry, i: number): Html {
+  const note = pick(e.noteRo, e.noteEn);
+  const tr = pick(e.ro, e.en || e.ro);
+  return html`<div class="dict-row" data-i="${i}">
+    <div class="dict-top"><span class="dict-jp jp" lang="ja">${jpFuri(e.jp, e.ro)}</span>
+      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="Ascultă">${spkIcon}</button>` : ''}
+      <button type="button" class="icon-btn dict-mic" title="Rostește tu">${micIcon}</button>
+      <button type="button" class="icon-btn dict-write" title="Scrie cuvântul">${writeIcon}</button>
+    </div>
+    <div class="dict-r">${toScript(e.r)}</div>
+    <div class="dict-tr">${tr}</div>${definitionHtml(e)}${note ? html`<div class="dict-note">${note}</div>` : ''}${e.tag ? html`<div class="dict-tag">${e.tag}</div>` : ''}
+  </div>`;
+}
+
+/** Browsing: every entry in the order of its hiragana form, equal forms in index order. */
+const browseList = (): DictEntry[] =>
+  dictIndex()
+    .map((e, i) => ({ e, i }))
+    .sort((a, b) => (a.e.h < b.e.h ? -1 : a.e.h > b.e.h ? 1 : a.i - b.i))
+    .map((x) => x.e);
+
+export function dictSync(instant: boolean): void {
+  if (!state.blocks.length || activeView() !== 'dict') return;
+  const h = window.innerHeight || 800;
+  const margin = NEAR_SCREENS * h;
+  // Every rectangle is read before any block changes, so one refresh rests on one layout.
+  const rects = state.blocks.map((b) => b.el.getBoundingClientRect());
+  state.blocks.forEach((b, n) => {
+    const r = rects[n]!;
+    const near = r.bottom > -margin && r.top < h + margin;
+    if (near && !b.on) {
+      setHtml(b.el, html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`);
+      b.el.style.minHeight = '';
+      b.on = true;
+      const height = b.el.getBoundingClientRect().height;
+      if (height > 0) state.rowH = Math.round((3 * state.rowH + height / (b.to - b.from)) / 4);
+      b.el.classList.remove('dict-in');
+      if (!instant) {
+        void b.el.offsetWidth;
+        b.el.classList.add('dict-in');
+      }
+    } else if (!near && b.on) {
+      b.el.style.minHeight = `${r.height}px`;
+      setHtml(b.el, html``);
+      b.el.classList.remove('dict-in');
+      b.on = false;
+    }
+  });
+}
+
+/** One refresh on the next frame, however many are asked for before it. */
+export function dictSyncSoon(): void {
+  if (state.raf) return;
+  state.raf = requestAnimationFrame(() => {
+    state.raf = 0;
+    dictSync(false);
+  });
+}
+
+export function drawDict(): void {
+  const q = state.query.trim();
+  const list = q ? searchDict(q) : browseList();
+  const hint = byId('dictHint');
+  const box = byId('dictResults');
+  if (!box) return;
+  if (q && !list.length) {
+    state.shown = [];
+    state.blocks = [];
+    setHtml(box, html``);
+    if (hint) {
+      hint.textContent = pick(`Niciun rezultat pentru „${q}”.`, `No results for “${q}”.`);
+      hint.hidden = false;
+    }
+    return;
+  }
+  if (hint) hint.hidden = true;
+  state.shown = list;
+  const grid = document.createElement('div');
+  grid.className = 'dict-grid';
+  state.blocks = [];
+  for (let from = 0; from < list.length; from += DICT_CHUNK) {
+    const to = Math.min(list.length, from + DICT_CHUNK);
+    const el = document.createElement('div');
+    el.className = 'dict-block';
+    el.style.minHeight = `${Math.round((to - from) * state.rowH)}px`;
+    grid.append(el);
+    state.blocks.push({ from, to, el, on: false });
+  }
+  setHtml(box, html``);
+  box.append(grid);
+  dictSync(true);
+}
+
+function onSearchInput(field: HTMLInputElement): void {
+  state.query = field.value;
+  drawDict();
+  clearTimeout(state.statTimer);
+  state.statTimer = setTimeout(() => {
+    const term = field.value.trim();
+    if (term && searchDict(term).length) store.searched(term);
+  }, SEARCH_STAT_MS);
+}
+
+function onRowClick(e: Event): void {
+  const target = e.target as Element | null;
+  const row = target?.closest<HTMLElement>('.dict-row');
+  const entry = row ? state.shown[Number(row.dataset.i)] : undefined;
+  if (!entry) return;
+  if (target?.closest('.dict-mic')) {
+    startMicCheck(entry.jp, (ok, heard) => {
+      const said = heard || pick('n-am auzit', "didn't catch it");
+      toast(`${ok ? '✓ ' : '✕ '}${said}${ok ? '' : ` · ${toScript(entry.jp, entry.ro)}`}`);
+    });
+    return;
+  }
+  if (target?.closest('.dict-write')) {
+    writeWord(entry.jp, entry.ro);
+    return;
+  }
+  if (!entry.au) return;
+  playWord(entry.au, entry.jp.replace(/\s/g, ''));
+  store.listen(entry.jp);
+}
+
+export function renderDict(): void {
+  const title = byId('dictTitle');
+  if (title) title.textContent = pick('Dicționar', 'Dictionary');
+  resetDictIndex();
+  const sub = byId('dictSub');
+  if (sub) sub.textContent = `${dictIndex().length}${pick(' cuvinte · pronunție nativă', ' words · native pronunciation')}`;
+  const field = byId('dictSearch') as HTMLInputElement | null;
+  if (field) {
+    field.placeholder = pick('Caută: română, romaji, hiragana, katakana sau kanji…', 'Search: English, romaji, hiragana, katakana or kanji…');
+    field.value = state.query;
+  }
+  drawDict();
+}
+
+/** Shows the view on a query (a deep link, a photo's text); not counted as a search. */
+export function searchDictFor(text: string): void {
+  state.query = text;
+  const field = byId('dictSearch') as HTMLInputElement | null;
+  if (field) field.value = text;
+  drawDict();
+}
+
+export function initDict(): void {
+  const field = byId('dictSearch') as HTMLInputElement | null;
+  field?.addEventListener('input', () => onSearchInput(field));
+  byId('dictResults')?.addEventListener('click', onRowClick);
+  window.addEventListener('scroll', dictSyncSoon, { passive: true });
+  window.addEventListener('resize', dictSyncSoon);
+  hooks.renderDict = renderDict;
+  hooks.drawDict = drawDict;
+}

@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures.ts';
+import { played, spoken, watchSound } from './sound.ts';
+
+test.describe('Dictionary', () => {
+  test('searches as it is typed in both languages, plays a row and hands a word to Write', async ({ page }) => {
+    await watchSound(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/#dict');
+    await expect(page.locator('#dictTitle')).toHaveText('Dicționar');
+    await page.fill('#dictSearch', 'pisica');
+    await expect(page.locator('#dictResults .dict-row').first().locator('.dict-tr')).toHaveText('pisică');
+    await page.fill('#dictSearch', 'qqqqzz');
+    await expect(page.locator('#dictHint')).toHaveText('Niciun rezultat pentru „qqqqzz”.');
+    await page.click('#langToggle [data-lang="en"]');
+    await expect(page.locator('#dictTitle')).toHaveText('Dictionary');
+    await page.fill('#dictSearch', 'water');
+    const row = page.locator('#dictResults .dict-row').first();
+    await expect(row.locator('.dict-jp')).toContainText('水');
+    await row.locator('.dict-tr').click();
+    await expect.poll(async () => [...(await played(page)), ...(await spoken(page)).map((s) => (s as { text: string }).text)].length).toBeGreaterThan(0);
+    await row.locator('.dict-write').click();
+    await expect(page.locator('#view-write')).toHaveClass(/active/);
+  });
+
+  test('browses the whole index with only the blocks near the screen filled', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/#dict');
+    const blocks = page.locator('#dictResults .dict-block');
+    const n = await blocks.count();
+    expect(n).toBeGreaterThan(50);
+    const filled = () => page.locator('#dictResults .dict-block:has(.dict-row)').count();
+    expect(await filled()).toBeLessThan(8);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(blocks.last().locator('.dict-row').first()).toBeVisible();
+    expect(await filled()).toBeLessThan(8);
+  });
+});
