@@ -1,6 +1,7 @@
 /** The simple-Japanese definitions of dictionary words, and how a dictionary entry finds its own. */
 import part1 from '../data/defs-1.json' with { type: 'json' };
 import part2 from '../data/defs-2.json' with { type: 'json' };
+import part3 from '../data/defs-3.json' with { type: 'json' };
 
 /** A definition: the sentence in normal writing and in kana, and its translations. */
 export interface DefRecord {
@@ -18,6 +19,7 @@ export type DefsTable = Readonly<Record<string, DefRecord>>;
 export const DEFS_PARTS: readonly { readonly file: string; readonly defs: DefsTable }[] = [
   { file: 'defs-1.json', defs: part1 },
   { file: 'defs-2.json', defs: part2 },
+  { file: 'defs-3.json', defs: part3 },
 ];
 
 /** Every definition by its key. Null prototype: a key is looked up as it stands, never through Object's own names. */
