@@ -8,9 +8,13 @@ import { chunk, initAudio, initHome, initI18n, initSettings, start } from './cor
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
 const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
+const sync = chunk('sync', () => import('./progress/sync/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
   views: { learn: [alphabet], write: [alphabet, strokes], quiz: [quiz] },
-  hooks: [[alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']]],
+  hooks: [
+    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [sync, ['syncPull', 'renderSyncUI']],
+  ],
 });

@@ -6,6 +6,7 @@ export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from '.
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
 export { hooks, type LearnTopic, type PackRef, type DueInfo } from './hooks.ts';
 export { nativeBridge, type KanaNativeBridge } from './native.ts';
+export { BUILD } from './buildFacts.ts';
 
 // Markup, texts and interface modes.
 export { html, esc, setHtml, Html } from './html.ts';
@@ -28,6 +29,7 @@ export { showView, navPush, activeView, isView, VIEWS, type ViewName } from './v
 export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
 export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type FrameId } from './frames.ts';
 export { toast } from './toast.ts';
+export { confirmDialog } from './confirm.ts';
 
 // Progress, scheduling and rewards.
 export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
