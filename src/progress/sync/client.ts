@@ -197,13 +197,23 @@ function onVisibility(): void {
   if (code && anyDirty() && byteLength(pushBody(code, syncCollect())) >= BEACON_MAX_BYTES) void syncPush(true);
 }
 
-/** The timers and page events, for the page's life; each does nothing while unpaired. */
+let started = false;
+
+/** The timers and page events, once for the page's life; each does nothing while unpaired. */
 export function startSyncTriggers(): void {
-  setInterval(() => {
-    if (document.visibilityState === 'visible') void syncPullLive();
-  }, LIVE_PULL_MS);
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', onPageHide);
+  if (!started) listen();
+  started = true;
   // Writes of an earlier visit that never reached the server (a lost beacon) go now.
   if (anyDirty()) syncQueue();
+}
+
+/** The 90 s tick: a live pull while the page is seen. */
+export function liveTick(): void {
+  if (document.visibilityState === 'visible') void syncPullLive();
+}
+
+function listen(): void {
+  setInterval(liveTick, LIVE_PULL_MS);
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
 }
