@@ -214,20 +214,25 @@ describe('API paths', () => {
 describe('logging', () => {
   it('logs method, path and status, never queries or bodies', async () => {
     await start();
-    app.post('/sync.php', { schema: { body: { type: 'object' } } }, async () => ({ ok: true }));
     await app.inject('/health?code=PAIRCODE1');
     await app.inject('/icon.svg?token=TOKEN2');
-    await app.inject({ method: 'POST', url: '/sync.php?code=PAIRCODE3', payload: { token: 'TOKEN4' } });
+    await app.inject({ method: 'POST', url: '/sync.php', payload: { code: 'PAIRC0D3', data: { ls: { kanaLang: 'SECRETVAL' } } } });
+    await app.inject('/sync.php?code=PAIRC0D3&t=1');
+    await app.inject('/sync.php?code=PAIRC0D4&t=1');
+    await app.inject({ method: 'POST', url: '/sync.php?code=PAIRCODE5', payload: { token: 'TOKEN4' } });
     await app.inject({ method: 'POST', url: '/sync.php', payload: '{"code":"PAIRCODE5"', headers: { 'content-type': 'application/json' } });
     await app.inject({ method: 'POST', url: '/api/nothing?code=PAIRCODE6', payload: { code: 'PAIRCODE7' } });
 
     const text = logs.join('');
-    expect(text).not.toMatch(/PAIRCODE|TOKEN|\?/);
+    expect(text).not.toMatch(/PAIRC|TOKEN|SECRETVAL|\?/);
     const lines = logs.map((l) => JSON.parse(l) as Record<string, unknown>).filter((l) => l.msg === 'request');
     expect(lines.map((l) => [l.method, l.path, l.status])).toEqual([
       ['GET', '/health', 200],
       ['GET', '/icon.svg', 200],
       ['POST', '/sync.php', 200],
+      ['GET', '/sync.php', 200],
+      ['GET', '/sync.php', 200],
+      ['POST', '/sync.php', 400],
       ['POST', '/sync.php', 400],
       ['POST', '/api/nothing', 404],
     ]);

@@ -9,6 +9,7 @@ import { DEFAULT_API_RATE_LIMIT, type TrustProxy } from './settings.ts';
 import { openSqlite } from './sqlite.ts';
 import { registerStatic } from './static.ts';
 import type { Storage } from './storage.ts';
+import { registerSync } from './sync.ts';
 
 export interface ServerOptions {
   /** The built page. */
@@ -21,6 +22,8 @@ export interface ServerOptions {
   apiRateLimit?: number;
   /** The reverse proxies whose forwarded client address is believed (off by default). */
   trustProxy?: TrustProxy;
+  /** Unknown pairing codes one client address may try in 15 minutes. */
+  syncUnknownCodeLimit?: number;
 }
 
 declare module 'fastify' {
@@ -102,6 +105,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerErrors(app);
   registerApi(app);
   registerHealth(app, storage);
+  await registerSync(app, storage, { unknownCodeLimit: options.syncUnknownCodeLimit });
   await registerStatic(app, options.distDir);
   return app;
 }

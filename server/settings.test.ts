@@ -5,13 +5,23 @@ import { openUrl } from './address.ts';
 import { readSettings } from './settings.ts';
 
 it('reads the environment with defaults', () => {
-  expect(readSettings({})).toEqual({ port: 8080, host: '127.0.0.1', dataDir: resolve('data'), apiRateLimit: 300, trustProxy: false });
-  expect(readSettings({ PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/srv/t', API_RATE_LIMIT: '60', TRUST_PROXY: '127.0.0.1' })).toEqual({
+  expect(readSettings({})).toEqual({
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: resolve('data'),
+    apiRateLimit: 300,
+    trustProxy: false,
+    syncUnknownCodeLimit: 20,
+  });
+  expect(
+    readSettings({ PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/srv/t', API_RATE_LIMIT: '60', TRUST_PROXY: '127.0.0.1', SYNC_UNKNOWN_CODE_LIMIT: '500' }),
+  ).toEqual({
     port: 0,
     host: '0.0.0.0',
     dataDir: '/srv/t',
     apiRateLimit: 60,
     trustProxy: ['127.0.0.1'],
+    syncUnknownCodeLimit: 500,
   });
   expect(readSettings({ PORT: ' ', HOST: '', API_RATE_LIMIT: ' ', TRUST_PROXY: ' ' })).toMatchObject({ port: 8080, apiRateLimit: 300, trustProxy: false });
   expect(readSettings({ TRUST_PROXY: '10.0.0.0/8, ::1,fd00::/8,loopback' }).trustProxy).toEqual(['10.0.0.0/8', '::1', 'fd00::/8', 'loopback']);
@@ -20,6 +30,7 @@ it('reads the environment with defaults', () => {
 it.each([
   ...['80a', '-1', '65536', '1e3', '8.5'].map((PORT) => ({ PORT })),
   ...['0', '-5', '2.5', 'many'].map((API_RATE_LIMIT) => ({ API_RATE_LIMIT })),
+  ...['0', 'lots'].map((SYNC_UNKNOWN_CODE_LIMIT) => ({ SYNC_UNKNOWN_CODE_LIMIT })),
   // Trusting every peer (or a hop count, which cannot tell the proxy from a client) is refused.
   ...['true', '1', '10.0.0.0/33', '::1/129', '10.0.0.1/8/8', 'proxy.local', '127.0.0.1,,10.0.0.1'].map((TRUST_PROXY) => ({ TRUST_PROXY })),
 ])('refuses %o', (env) => {

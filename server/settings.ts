@@ -10,9 +10,11 @@ export interface Settings {
   dataDir: string;
   apiRateLimit: number;
   trustProxy: TrustProxy;
+  syncUnknownCodeLimit: number;
 }
 
 export const DEFAULT_API_RATE_LIMIT = 300;
+export const DEFAULT_SYNC_UNKNOWN_CODE_LIMIT = 20;
 
 /** proxy-addr's names for the reserved ranges. */
 const NAMED_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
@@ -54,5 +56,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataDir: resolve(env.DATA_DIR?.trim() || './data'),
     apiRateLimit: readWhole('API_RATE_LIMIT', env.API_RATE_LIMIT?.trim() || String(DEFAULT_API_RATE_LIMIT), 1, 1_000_000),
     trustProxy: readTrustProxy(env.TRUST_PROXY?.trim() ?? ''),
+    syncUnknownCodeLimit: readWhole(
+      'SYNC_UNKNOWN_CODE_LIMIT',
+      env.SYNC_UNKNOWN_CODE_LIMIT?.trim() || String(DEFAULT_SYNC_UNKNOWN_CODE_LIMIT),
+      1,
+      1_000_000,
+    ),
   };
 }

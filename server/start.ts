@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     logger: { level: 'info' },
     apiRateLimit: settings.apiRateLimit,
     trustProxy: settings.trustProxy,
+    syncUnknownCodeLimit: settings.syncUnknownCodeLimit,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

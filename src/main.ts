@@ -13,6 +13,7 @@ const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
 const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
+const sync = chunk('sync', () => import('./progress/sync/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
@@ -23,6 +24,7 @@ start([initAudio, initSettings, initI18n, initHome], {
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
     [kanji, ['renderKanji']],
     [decks, ['startPackStudy']],
+    [sync, ['syncPull', 'renderSyncUI']],
   ],
 });
 

@@ -9,4 +9,6 @@ export const BUILD = {
   clips: Number(env.CLIP_COUNT ?? 0) || 0,
   offlineWorker: env.OFFLINE_WORKER === true,
   appUrl: typeof env.APP_URL === 'string' ? env.APP_URL : '',
+  /** The site's public root, ending in "/": where the page run from local files finds its server. */
+  siteUrl: typeof env.SITE_URL === 'string' ? env.SITE_URL : '',
 };

@@ -127,8 +127,10 @@ export interface Hooks {
 
   // Progress, offline and sync.
   renderProgress?: () => void;
-  syncQueue?: () => void;
-  syncPull?: (interactive: boolean, replace: boolean) => void | Promise<void>;
+  /** Every write of a synced key (named) asks for a push 15 s after the last such call. */
+  syncQueue?: (key?: string) => void;
+  /** Fetches and applies the code's set; true when that reloads the page. */
+  syncPull?: (interactive: boolean, replace: boolean) => void | Promise<boolean>;
   renderSyncUI?: () => void;
   /** Downloads the chosen voice's clips and the recognition engine for offline use. */
   downloadOffline?: () => void;

@@ -7,6 +7,7 @@ export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './d
 export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem } from './hooks.ts';
 export { nativeBridge, type KanaNativeBridge } from './native.ts';
 export { speechRecognizer, setSpeechRecognizer, isSecureHere, type Recognizer, type ListenOptions } from './speechPort.ts';
+export { BUILD } from './buildFacts.ts';
 
 // Markup, texts and interface modes.
 export { html, esc, setHtml, Html } from './html.ts';
@@ -31,6 +32,7 @@ export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type Fra
 export { toast } from './toast.ts';
 export { resultMessage, resultCard, type ResultMessage } from './result.ts';
 export { showSaveRefused } from './saveNotice.ts';
+export { confirmDialog } from './confirm.ts';
 
 // Progress, scheduling and rewards.
 export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';

@@ -1,4 +1,5 @@
-import data from './data/kana.json';
+// Read with a JSON import attribute: the server loads the core too (the sync merge rules), outside the bundler.
+import data from './data/kana.json' with { type: 'json' };
 
 /** The four groups of the table; the names are stored in badges and shown as headings. */
 export type KanaGroup = 'baza' | 'dakuten' | 'combo' | 'mici';

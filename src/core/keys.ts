@@ -30,6 +30,8 @@ export const KEYS = {
   offline: 'kanaOffline',
   /** Lives in the per-tab store. */
   syncReloaded: 'syncReloaded',
+  /** The synced keys written since they last reached the sync server; stays on the device. */
+  syncDirty: 'syncDirty',
 } as const;
 
 /** The stage drill's keys of one script. */

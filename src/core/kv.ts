@@ -1,9 +1,12 @@
+import { hooks } from './hooks.ts';
+import { syncKeyOk } from './keys.ts';
 import { platform } from './platform.ts';
 
 /**
  * Reads and writes of the persistent store. Reads never throw; JSON that does
  * not parse reads as undefined. Writes report refusal (storage full, storage
- * disabled) instead of throwing, so no operation stops half-way.
+ * disabled) instead of throwing, so no operation stops half-way. Every write
+ * of a key that device sync carries asks it for a push, whoever writes it.
  */
 export const kv = {
   get(key: string): string | null {
@@ -27,12 +30,15 @@ export const kv = {
 
   /** Stores a string; false when the store refused it. */
   set(key: string, value: string): boolean {
+    let stored = true;
     try {
       platform.storage.setItem(key, value);
-      return true;
     } catch {
-      return false;
+      stored = false;
     }
+    // A refused write is asked for too: the push carries what is stored, and the next save tries again.
+    if (syncKeyOk(key)) hooks.syncQueue?.(key);
+    return stored;
   },
 
   setJson(key: string, value: unknown): boolean {

@@ -49,9 +49,9 @@ export const store = {
     store.data = parseProgressDoc(kv.json(KEYS.progress));
   },
 
+  /** Writes the document; the write itself asks device sync for a push. */
   save(): void {
     showSaveRefused(!kv.setJson(KEYS.progress, store.data));
-    hooks.syncQueue?.();
   },
 
   get(key: string): ProgressItem {

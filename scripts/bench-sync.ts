@@ -1,0 +1,123 @@
+/**
+ * `npm run bench:sync`: simulated devices pairing through the sync server on
+ * this machine. Devices share a code in groups; each makes its edits (answers
+ * and decks), pushing and pulling after each one as a page does, merging by
+ * the page's own rules. At the end every device syncs once more, and each
+ * must hold every edit of its group. Prints pushes and pulls per second and
+ * the edits lost, and fails when any is lost.
+ *
+ * BENCH_DEVICES (100), BENCH_EDITS (50) and BENCH_GROUP (devices per code, 5)
+ * change the run. The server runs in a process of its own, with its rate
+ * limits raised for the run.
+ */
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { mergeKeySets, pushBody, syncedKeys, type KeySet } from '../src/progress/sync/index.ts';
+
+const DEVICES = Number(process.env.BENCH_DEVICES) || 100;
+const EDITS = Number(process.env.BENCH_EDITS) || 50;
+const GROUP = Number(process.env.BENCH_GROUP) || 5;
+/** Every few edits a deck instead of an answer. */
+const DECK_EVERY = 5;
+
+interface Device {
+  id: number;
+  code: string;
+  ls: Map<string, string>;
+}
+
+const codeOf = (group: number) => `BENCH${String(group).padStart(3, '0')}`;
+const itemKey = (device: number, edit: number) => `h:d${device}e${edit}`;
+const deckId = (device: number, edit: number) => `deck-${device}-${edit}`;
+const isDeckEdit = (edit: number) => edit % DECK_EVERY === DECK_EVERY - 1;
+
+function edit(device: Device, n: number): void {
+  if (isDeckEdit(n)) {
+    const doc = JSON.parse(device.ls.get('kanaPacks') ?? '{"packs":[]}') as { packs: unknown[] };
+    doc.packs.push({ id: deckId(device.id, n), created: Date.now(), updated: Date.now(), cards: [{ f: '犬', b: 'câine' }] });
+    device.ls.set('kanaPacks', JSON.stringify(doc));
+    return;
+  }
+  const doc = JSON.parse(device.ls.get('kanaProgress') ?? '{"items":{}}') as { items: Record<string, unknown>; xp?: number };
+  doc.items[itemKey(device.id, n)] = { lvl: 1, due: 0, seen: 1, ok: 1, streak: 1, lapses: 0 };
+  doc.xp = (doc.xp ?? 0) + 10;
+  device.ls.set('kanaProgress', JSON.stringify(doc));
+}
+
+let requests = 0;
+
+async function push(url: string, device: Device): Promise<void> {
+  const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: pushBody(device.code, Object.fromEntries(device.ls)) });
+  requests++;
+  if (((await res.json()) as { ok?: boolean }).ok !== true) throw new Error(`push refused (${res.status})`);
+}
+
+async function pull(url: string, device: Device): Promise<void> {
+  const res = await fetch(`${url}?code=${device.code}&t=${Date.now()}`);
+  requests++;
+  const reply = (await res.json()) as { ok?: boolean; exists?: boolean; data?: { ls?: KeySet } };
+  if (reply.ok !== true) throw new Error(`pull refused (${res.status})`);
+  if (!reply.exists) return;
+  const plan = mergeKeySets((k) => device.ls.get(k) ?? null, syncedKeys(reply.data?.ls), Date.now());
+  for (const [k, v] of plan) device.ls.set(k, v);
+}
+
+/** The edits of the device's group that it does not hold. */
+function lost(device: Device, devices: readonly Device[]): number {
+  const items = (JSON.parse(device.ls.get('kanaProgress') ?? '{"items":{}}') as { items: Record<string, unknown> }).items;
+  const decks = new Set((JSON.parse(device.ls.get('kanaPacks') ?? '{"packs":[]}') as { packs: { id: string }[] }).packs.map((d) => d.id));
+  let missing = 0;
+  for (const other of devices) {
+    if (other.code !== device.code) continue;
+    for (let n = 0; n < EDITS; n++) {
+      const there = isDeckEdit(n) ? decks.has(deckId(other.id, n)) : items[itemKey(other.id, n)] !== undefined;
+      if (!there) missing++;
+    }
+  }
+  return missing;
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'tivelund-bench-sync-'));
+  const child = fork(fileURLToPath(new URL('../server/child.ts', import.meta.url)), [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, DATA_DIR: join(dir, 'data'), DIST_DIR: dir, API_RATE_LIMIT: '1000000', SYNC_UNKNOWN_CODE_LIMIT: '1000000' },
+  });
+  try {
+    const [base] = (await once(child, 'message')) as [string];
+    const url = `${base}/sync.php`;
+    const devices: Device[] = Array.from({ length: DEVICES }, (_, id) => ({ id, code: codeOf(Math.floor(id / GROUP)), ls: new Map() }));
+    const codes = new Set(devices.map((d) => d.code)).size;
+    console.log(`${DEVICES} devices on ${codes} codes, ${EDITS} edits each, a push and a pull after every edit`);
+
+    const start = performance.now();
+    await Promise.all(
+      devices.map(async (device) => {
+        for (let n = 0; n < EDITS; n++) {
+          edit(device, n);
+          await push(url, device);
+          await pull(url, device);
+        }
+      }),
+    );
+    // Every device's last edits reach the server, then every device takes in the others'.
+    await Promise.all(devices.map((d) => push(url, d)));
+    await Promise.all(devices.map((d) => pull(url, d)));
+    const seconds = (performance.now() - start) / 1000;
+
+    const missing = devices.reduce((n, d) => n + lost(d, devices), 0);
+    console.log(`${requests} pushes and pulls in ${seconds.toFixed(1)} s: ${Math.round(requests / seconds)} per second`);
+    console.log(`edits lost: ${missing} of ${DEVICES * EDITS * GROUP} expected on the devices (every device holds every edit of its group: ${missing === 0 ? 'yes' : 'no'})`);
+    if (missing > 0) process.exitCode = 1;
+  } finally {
+    child.kill('SIGTERM');
+    await once(child, 'exit');
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,51 @@
+/** Reading texts that came from another device: nothing here throws, and no key reaches a prototype. */
+import { isRecord, isUnsafeKey } from '../../core/index.ts';
+
+/** The parsed value of a text, or undefined when absent or not JSON. */
+export function parseJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A copy of a record without prototype and without prototype-reaching keys; anything else gives an empty one. */
+export function safeRecord(v: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = Object.create(null);
+  if (!isRecord(v)) return out;
+  for (const [k, x] of Object.entries(v)) if (!isUnsafeKey(k)) out[k] = x;
+  return out;
+}
+
+/** The finite numbers of a record, by key. */
+export function numberMap(v: unknown): Record<string, number> {
+  const out: Record<string, number> = Object.create(null);
+  for (const [k, n] of Object.entries(safeRecord(v))) if (typeof n === 'number' && Number.isFinite(n)) out[k] = n;
+  return out;
+}
+
+/**
+ * Per key, the entry of the larger weight; at equal weight the received one
+ * stays. Received keys keep their order, local-only keys follow.
+ */
+export function largerEach<T>(local: Record<string, T>, received: Record<string, T>, weight: (v: T) => number): Record<string, T> {
+  const out: Record<string, T> = Object.assign(Object.create(null) as Record<string, T>, received);
+  for (const [k, v] of Object.entries(local)) {
+    const other = out[k];
+    if (other === undefined || weight(v) > weight(other)) out[k] = v;
+  }
+  return out;
+}
+
+export const itself = (n: number): number => n;
+
+/** Whether two JSON values are equal, whatever the order of object keys. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameJson(x, b[i]));
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.hasOwn(b, k) && sameJson(a[k], b[k]));
+}
