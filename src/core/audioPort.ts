@@ -8,6 +8,8 @@ export interface ClipElement {
   playbackRate: number;
   currentTime: number;
   onerror: ((event: Event | string) => unknown) | null;
+  /** Called when the clip has played to its end. */
+  onended: ((event: Event) => unknown) | null;
   play(): Promise<void> | void;
   pause(): void;
 }

@@ -23,5 +23,7 @@ export {
   spExamFrac,
   type PlanStage,
 } from './home/index.ts';
-export { renderLesson, lsnApplyTab, lessonVis, type LessonTab } from './page/index.ts';
+export { renderLesson, lsnApplyTab, lessonVis, renderLessonDialog, renderLessonGram, type LessonTab } from './page/index.ts';
+export { jpLineHtml } from './jpLine.ts';
+export { ldlgAudioId } from '../content/index.ts';
 export { lessonsView, showLessonsHome, openLessonPage, refreshLessonsView, initLessons } from './view.ts';

@@ -7,6 +7,8 @@ export interface FakeClip extends ClipElement {
   pauses: number;
   /** Reports a load or decode error, as the element's error event does. */
   fail(): void;
+  /** Reports the end of the clip, as the element's ended event does. */
+  end(): void;
 }
 
 export interface FakeAudio extends AudioPort {
@@ -48,9 +50,11 @@ export function fakeAudio(opts: { speech?: boolean; voices?: VoiceLike[] } = {})
         playbackRate: 1,
         currentTime: 0,
         onerror: null,
+        onended: null,
         plays: 0,
         pauses: 0,
         fail: () => void el.onerror?.('error'),
+        end: () => void el.onended?.(new Event('ended')),
         play() {
           el.plays++;
           fake.played.push(src);
