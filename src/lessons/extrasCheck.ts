@@ -110,9 +110,9 @@ export function romajiSkeleton(latin: string): string {
     .replace(/ha/g, 'wa')
     .replace(/he/g, 'e')
     .replace(/wo/g, 'o')
-    .replace(/ou|oo/g, 'o')
-    .replace(/ei|ee/g, 'e')
-    .replace(/([aiu])\1/g, '$1');
+    .replace(/ou/g, 'o')
+    .replace(/ei/g, 'e')
+    .replace(/([aiueo])\1+/g, '$1');
 }
 
 /** A Japanese sentence and its kana form, as a dialogue line or an example carries them. */
