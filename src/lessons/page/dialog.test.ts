@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { display, settings } from '../../core/index.ts';
 import { setAudioPort } from '../../core/audioPort.ts';
 import { init as initContent, ldlgAudioId, LESSONS } from '../../content/index.ts';
-import { lessonExtra, type DialogueLine, type LessonExtra } from '../extras.ts';
+import type { DialogueLine, LessonExtra } from '../extras.ts';
 import { jpLineHtml } from '../jpLine.ts';
 import { freshLessonsPage, type LessonsPage } from '../testing/page.ts';
 import { openLessonPage, showLessonsHome } from '../view.ts';
