@@ -7,7 +7,7 @@ import { audioPort } from './audioPort.ts';
 import { speakJa } from './audio.ts';
 import { settings } from './settings.ts';
 
-export const DLG_FOLDER = 'audio/dlg/';
+const DLG_FOLDER = 'audio/dlg/';
 
 /** The animation speed, which these clips follow; 0 or a damaged value plays at normal speed. */
 const dlgRate = (): number => (Number.isFinite(settings.aSpeed) && settings.aSpeed > 0 ? settings.aSpeed : 1);

@@ -43,7 +43,7 @@ export { settings, saveSettings, loadSettings, parseSettings, defaultSettings, u
 export { syncReminder, openSettings, initSettings } from './settingsWindow.ts';
 export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
-export { playDlg, DLG_FOLDER } from './dlgAudio.ts';
+export { playDlg } from './dlgAudio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
 export { mountAds, adsConfig, type AdsConfig, type AdKind } from './ads.ts';
