@@ -49,7 +49,7 @@ export { settings, saveSettings, loadSettings, parseSettings, defaultSettings, u
 export { syncReminder, openSettings, initSettings } from './settingsWindow.ts';
 export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
-export { playDialogue, type PlayLine, type LinePauses } from './dialogue.ts';
+export { playDlg, playDialogue, type PlayLine, type LinePauses } from './dlgAudio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
 export { mountAds, adsConfig, type AdsConfig, type AdKind } from './ads.ts';

@@ -4,6 +4,7 @@
  * takes each field as optional, so a lesson without extras simply has no
  * Dialogue or Grammar tab and no extra words.
  */
+import part1 from './data/lesson-extras-1.json' with { type: 'json' };
 
 export interface DialogueLine {
   /** The speaker: "f" a woman, "m" a man. */
@@ -63,7 +64,20 @@ export interface LessonExtra {
   readonly tips?: readonly MemoryTip[];
 }
 
-/** The extras of a lesson key; the table has not arrived in this version, so no lesson has any. */
-export function lessonExtra(_key: string): LessonExtra | null {
-  return null;
+export type LessonExtraTable = Readonly<Record<string, LessonExtra>>;
+
+/**
+ * The table is written in part files of a few lessons each, so that lessons
+ * can be written side by side; a lesson stands in one part only.
+ */
+export const LESSON_EXTRA_PARTS: readonly LessonExtraTable[] = [part1 as LessonExtraTable];
+
+/** By lesson key; keys come from tables, so the map has no prototype to hit. */
+export const LESSON_EXTRA: LessonExtraTable = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, LessonExtra>, ...LESSON_EXTRA_PARTS),
+);
+
+/** The extras of a lesson key, or null for a key that the table does not hold. */
+export function lessonExtra(key: string): LessonExtra | null {
+  return LESSON_EXTRA[key] ?? null;
 }

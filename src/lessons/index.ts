@@ -23,6 +23,8 @@ export {
   spExamFrac,
   type PlanStage,
 } from './home/index.ts';
-export { renderLesson, lsnApplyTab, lessonVis, type LessonTab } from './page/index.ts';
+export { renderLesson, lsnApplyTab, lessonVis, renderLessonDialog, renderLessonGram, type LessonTab } from './page/index.ts';
 export * from './widgets/index.ts';
+export { jpLineHtml } from '../core/index.ts';
+export { ldlgAudioId } from '../content/index.ts';
 export { lessonsView, showLessonsHome, openLessonPage, refreshLessonsView, initLessons } from './view.ts';

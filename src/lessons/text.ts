@@ -28,3 +28,8 @@ export const EXTRA_VOCAB_HEAD: FourForms = {
 
 export const weeksBadge = (w: string): string => `${pick('Săpt.', 'Wk')} ${w}`;
 export const hereBadge = (): string => pick('ești aici', 'you are here');
+
+export const DIALOG_HEAD: FourForms = { ro: 'Dialog', en: 'Dialogue', h: 'かいわ', j: '会話' };
+export const GRAMMAR_HEAD: FourForms = { ro: 'Explicații', en: 'Grammar & usage', h: 'ぶんぽう', j: '文法' };
+export const TIPS_HEAD: FourForms = { ro: 'Trucuri de memorare', en: 'Memory tricks', h: 'おぼえかたのコツ', j: '覚え方のコツ' };
+export const playAllTitle = (): string => pick('Redă tot dialogul', 'Play the whole dialogue');

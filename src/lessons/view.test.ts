@@ -51,8 +51,8 @@ describe('the Lessons home', () => {
     const c = cardOf('numere');
     expect(c.querySelector('.lc-jp')!.textContent).toBe('すうじ');
     expect(c.querySelector('.lc-title')!.textContent).toBe('Numere');
-    expect(c.querySelector('.lc-count')!.textContent).toBe('1/40');
-    expect(c.querySelector<HTMLElement>('.bar-fill')!.style.width).toBe('3%');
+    expect(c.querySelector('.lc-count')!.textContent).toBe('1/50');
+    expect(c.querySelector<HTMLElement>('.bar-fill')!.style.width).toBe('2%');
     display.lang = 'en';
     display.script = 'k';
     showLessonsHome();

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readOutsideSettings, withOutsideTags } from '../../scripts/headTags.ts';
 import { expect, test } from './fixtures.ts';
-import { played, spoken, watchSound } from './sound.ts';
-
-/** Half a second of silence: MPEG-1 Layer III frames, 128 kbit/s, 44.1 kHz, mono, with empty granules. */
-function silentMp3(frames = 20): Buffer {
-  const frame = Buffer.alloc(417);
-  frame.set([0xff, 0xfb, 0x90, 0xc4]);
-  return Buffer.concat(Array.from({ length: frames }, () => frame));
-}
+import { played, silentMp3, spoken, watchSound } from './sound.ts';
 
 /** The settings window's voice chips preview the first kana, あ. */
 async function chooseVoice(page: Page, voice: 'f' | 'm' | 'sys'): Promise<void> {

@@ -30,5 +30,12 @@ export async function watchSound(page: Page): Promise<void> {
   });
 }
 
+/** Half a second of silence: MPEG-1 Layer III frames, 128 kbit/s, 44.1 kHz, mono, with empty granules. */
+export function silentMp3(frames = 20): Buffer {
+  const frame = Buffer.alloc(417);
+  frame.set([0xff, 0xfb, 0x90, 0xc4]);
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
+}
+
 export const played = (page: Page) => page.evaluate(() => (window as unknown as { played: string[] }).played);
 export const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);

@@ -4,7 +4,7 @@
  * reads the stored text afresh, so a sync pull between two calls is seen by
  * the second.
  */
-import { hooks, KEYS, kv, platform, toast } from '../../core/index.ts';
+import { KEYS, kv, platform, toast } from '../../core/index.ts';
 import { sysPacks } from '../ready/index.ts';
 import type { OwnPack, Pack } from '../records.ts';
 import { tx } from '../text.ts';
@@ -35,7 +35,7 @@ export const packStore = {
       toast(tx('storeFull'));
       return false;
     }
-    hooks.syncQueue?.();
+    // The write itself queues the sync push.
     return true;
   },
 

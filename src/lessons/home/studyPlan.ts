@@ -2,7 +2,7 @@
  * The study plan card: six two-week stages from zero to N5, each with its
  * live share, the first unfinished one marked as the learner's place.
  */
-import { display, hooks, html, KEYS, kv, uiLabel, type Html } from '../../core/index.ts';
+import { display, html, KEYS, kv, uiLabel, type Html } from '../../core/index.ts';
 import { hereBadge, label, PLAN_HEAD, weeksBadge } from '../text.ts';
 import { spExamFrac, spKanaFrac, spKanjiFrac, spLessonsFrac, spQuizFrac, spStepsFrac } from './fractions.ts';
 
@@ -139,5 +139,4 @@ export function toggleStudyPlan(card: Element): void {
   const a = head.querySelector('.sp-arrow');
   if (a) a.textContent = arrow(open);
   kv.set(KEYS.spOpen, open ? '1' : '0');
-  hooks.syncQueue?.();
 }

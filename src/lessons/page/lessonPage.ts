@@ -9,6 +9,8 @@ import { lessonItems, type GameItem } from '../items.ts';
 import { lessonLabel } from '../meta.ts';
 import { EXTRA_VOCAB_HEAD, label } from '../text.ts';
 import { COLORS_LESSON, renderColorsList, renderLessonWidget } from '../widgets/widgets.ts';
+import { onDialogClick, renderLessonDialog } from './dialog.ts';
+import { onGramClick, renderLessonGram } from './grammar.ts';
 import { extraRow, groupRow } from './rows.ts';
 import { isLessonTab, LESSON_TABS, offeredTabs, tabFor, type LessonTab } from './tabs.ts';
 
@@ -88,8 +90,10 @@ export function renderLesson(lesson: Lesson): void {
   drawTitle(lesson);
   drawTabs(offered);
   drawIntro(lesson);
-  // Nothing of the lesson drawn before may stay in the sections of another.
-  for (const id of ['lessonWidget', 'lessonDialog', 'lessonGram']) setHtml(byId(id), html``);
+  // Nothing of the lesson drawn before may stay in the widget area of another.
+  setHtml(byId('lessonWidget'), html``);
+  renderLessonDialog(lesson);
+  renderLessonGram(lesson);
   lessonPage.items = lessonItems(lesson);
   drawPractice(lessonPage.items);
   drawBody(lesson, extra);
@@ -141,4 +145,6 @@ export function initLessonPage(): void {
     if (isLessonTab(tab)) pressTab(tab);
   });
   byId('lessonBody')?.addEventListener('click', onBodyClick);
+  byId('lessonDialog')?.addEventListener('click', onDialogClick);
+  byId('lessonGram')?.addEventListener('click', onGramClick);
 }
