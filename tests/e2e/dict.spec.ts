@@ -26,6 +26,7 @@ test.describe('Dictionary', () => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto('/#dict');
     const blocks = page.locator('#dictResults .dict-block');
+    await expect(blocks.first()).toBeAttached();
     const n = await blocks.count();
     expect(n).toBeGreaterThan(50);
     const filled = () => page.locator('#dictResults .dict-block:has(.dict-row)').count();

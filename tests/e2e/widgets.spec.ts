@@ -49,6 +49,8 @@ test.describe('lesson widgets', () => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openLesson(page, 'culori');
     await expect(page.locator('#lessonBody .col-row')).toHaveCount(22);
-    await expect(page.locator('#lessonBody .lr-group')).toHaveCount(0);
+    // The lesson's own colour words stand only in the list; its extra words follow it.
+    await expect(page.locator('#lessonBody > .col-grid')).toHaveCount(1);
+    await expect(page.locator('#lessonBody .lr-row[data-say="あか"]')).toHaveCount(0);
   });
 });
