@@ -13,16 +13,18 @@ const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
 const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
+const progress = chunk('progress', () => import('./progress/view/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks], dict: [dict] },
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks], dict: [dict], progress: [progress] },
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
     [kanji, ['renderKanji']],
     [decks, ['startPackStudy']],
+    [progress, ['renderProgress']],
   ],
 });
 

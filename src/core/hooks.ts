@@ -130,6 +130,8 @@ export interface Hooks {
   syncQueue?: () => void;
   syncPull?: (interactive: boolean, replace: boolean) => void | Promise<void>;
   renderSyncUI?: () => void;
+  /** An immediate silent push of the synced keys; settles once it has finished or failed. */
+  syncPushNow?: () => Promise<void>;
   /** Downloads the chosen voice's clips and the recognition engine for offline use. */
   downloadOffline?: () => void;
   /** Shows the offline row's done state when the stored download is the current voice's. */
