@@ -14,10 +14,11 @@ const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
 const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
 const sync = chunk('sync', () => import('./progress/sync/load.ts'));
+const progress = chunk('progress', () => import('./progress/view/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
-  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks], dict: [dict] },
+  views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks], dict: [dict], progress: [progress] },
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
@@ -25,6 +26,7 @@ start([initAudio, initSettings, initI18n, initHome], {
     [kanji, ['renderKanji']],
     [decks, ['startPackStudy']],
     [sync, ['syncPull', 'renderSyncUI']],
+    [progress, ['renderProgress']],
   ],
 });
 

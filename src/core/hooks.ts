@@ -132,6 +132,8 @@ export interface Hooks {
   /** Fetches and applies the code's set; true when that reloads the page. */
   syncPull?: (interactive: boolean, replace: boolean) => void | Promise<boolean>;
   renderSyncUI?: () => void;
+  /** An immediate silent push of the synced keys; settles once it has finished or failed. */
+  syncPushNow?: () => Promise<void>;
   /** Downloads the chosen voice's clips and the recognition engine for offline use. */
   downloadOffline?: () => void;
   /** Shows the offline row's done state when the stored download is the current voice's. */

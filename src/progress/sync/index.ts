@@ -3,7 +3,7 @@
  * pull with their merge rules, and the sync panel of the settings window.
  */
 import { hooks, syncKeyOk } from '../../core/index.ts';
-import { startSyncTriggers, syncPull, syncQueue } from './client.ts';
+import { startSyncTriggers, syncPull, syncPush, syncQueue } from './client.ts';
 import { renderSyncUI } from './panel.ts';
 
 export { syncKeyOk };
@@ -22,5 +22,6 @@ export function initSync(): void {
   hooks.syncQueue = syncQueue;
   hooks.syncPull = syncPull;
   hooks.renderSyncUI = renderSyncUI;
+  hooks.syncPushNow = () => syncPush(true);
   startSyncTriggers();
 }
