@@ -17,6 +17,6 @@ start([initAudio, initSettings, initI18n, initHome], {
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
-    [lessons, ['showLessonsHome', 'refreshLessonsView']],
+    [lessons, ['showLessonsHome', 'refreshLessonsView', 'openKanaGame', 'openKanjiGame']],
   ],
 });

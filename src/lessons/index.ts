@@ -25,3 +25,27 @@ export {
 } from './home/index.ts';
 export { renderLesson, lsnApplyTab, lessonVis, type LessonTab } from './page/index.ts';
 export { lessonsView, showLessonsHome, openLessonPage, refreshLessonsView, initLessons } from './view.ts';
+export {
+  kanaGameItems,
+  kanjiGameItems,
+  lgWeight,
+  lgMuted,
+  lgSetMuted,
+  lgFlash,
+  lgType,
+  lgKaruta,
+  lgMatch,
+  lgQuiz,
+  LG_TABS,
+  renderLessonGame,
+  lgArea,
+  lgStageStart,
+  openKanaGame,
+  openKanjiGame,
+  lgOpenIn,
+  lgCloseAlphaPanel,
+  lgShowFlash,
+  type LgMode,
+  type PanelId,
+  type ModeRun,
+} from './game/index.ts';
