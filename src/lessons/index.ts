@@ -36,7 +36,6 @@ export {
   lgKaruta,
   lgMatch,
   lgQuiz,
-  LG_TABS,
   renderLessonGame,
   lgArea,
   lgStageStart,

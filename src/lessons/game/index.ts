@@ -1,13 +1,13 @@
 /** The practice game panel of the lessons, the alphabet sections and the kanji page. */
 export { kanaGameItems, kanjiGameItems } from './gameItems.ts';
-export { lgWeight, pickByWeight } from './weight.ts';
+export { lgWeight } from './weight.ts';
 export { lgMuted, lgSetMuted, type ModeRun } from './run.ts';
 export { lgFlash } from './flash.ts';
 export { lgType } from './type.ts';
 export { lgKaruta } from './karuta.ts';
 export { lgMatch } from './match.ts';
 export { lgQuiz } from './quiz.ts';
-export { TABS as LG_TABS, type LgMode } from './text.ts';
+export type { LgMode } from './text.ts';
 export {
   renderLessonGame,
   lgArea,
