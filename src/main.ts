@@ -22,7 +22,7 @@ start([initAudio, initSettings, initI18n, initHome], {
   hooks: [
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
-    [lessons, ['showLessonsHome', 'refreshLessonsView']],
+    [lessons, ['showLessonsHome', 'refreshLessonsView', 'openKanaGame', 'openKanjiGame']],
     [kanji, ['renderKanji']],
     [decks, ['startPackStudy']],
     [sync, ['syncPull', 'renderSyncUI']],

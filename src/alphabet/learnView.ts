@@ -3,7 +3,6 @@
  * between the kana sections and the kanji page.
  */
 import { display, hooks, html, setHtml, toScript, uiLabel, type Alphabet, type Html } from '../core/index.ts';
-import { kdRunning, kdStopQuiet, startKanaDrill } from './drill/index.ts';
 import { bindGrid, drawGrid, markProgress, renderGrid } from './kanaGrid.ts';
 import { flipKanaOrient, learn, loadLearnState, setKanaView, topicScript, TOPICS, withFixedAlphabet, type KanaView, type LearnTopic } from './learnState.ts';
 
@@ -107,17 +106,8 @@ export function bindLearn(): void {
       flipKanaOrient();
       renderAlphaSection(sc);
     } else if (btn.dataset.act === 'print') hooks.openChartPrint?.(sc);
-    else if (btn.dataset.act === 'play') playAlphabet(sc);
+    else if (btn.dataset.act === 'play') hooks.openKanaGame?.(sc);
   });
-}
-
-/** The play button opens the game panel; where there is none, it runs the stage drill in place and stops it again. */
-function playAlphabet(sc: Alphabet): void {
-  if (hooks.openKanaGame) hooks.openKanaGame(sc);
-  else if (kdRunning()) {
-    kdStopQuiet();
-    renderAlphaSection(sc);
-  } else startKanaDrill(sc);
 }
 
 /** Reads the remembered layout, offers the Learn view's operations to the rest of the page and binds its controls. */

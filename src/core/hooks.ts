@@ -31,6 +31,11 @@ export interface GameItem {
   readonly au: string;
   /** Accepted answers of the typing mode. */
   readonly acc?: readonly string[];
+  /**
+   * A word's Romanian meaning, which picks the written form of its own sense.
+   * Kana and kanji items have none: they are shown as they stand.
+   */
+  readonly ro?: string;
 }
 
 export interface Hooks {
@@ -74,7 +79,7 @@ export interface Hooks {
   wQuestionOpen?: () => boolean;
   wRenderQuestion?: (replay: boolean) => void;
   vocabFromLessons?: () => boolean;
-  /** The game panel: toggled in the alphabet section, and whether it is open in a game area. */
+  /** The game panel: toggled in the alphabet section or on the kanji page, and whether it is open in a game area. */
   openKanaGame?: (sc: Alphabet) => void;
   /** The kanji page's game panel in `kanjiGame`: opened, or closed when it is open. */
   openKanjiGame?: () => void;

@@ -1,6 +1,6 @@
 // Platform, storage and shared state.
 export { platform } from './platform.ts';
-export { shuffle } from './random.ts';
+export { shuffle, weightedPick } from './random.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';

@@ -10,3 +10,18 @@ export function shuffle<T>(list: readonly T[]): T[] {
   }
   return out;
 }
+
+/**
+ * One candidate drawn by weight: a number in [0, total) walked down the list,
+ * the first candidate that brings it to 0 or below taken; the last one when
+ * rounding leaves some over. The list must not be empty.
+ */
+export function weightedPick<T>(cands: readonly T[], weightOf: (c: T) => number): T {
+  const weights = cands.map(weightOf);
+  let x = platform.random() * weights.reduce((a, b) => a + b, 0);
+  for (let i = 0; i < cands.length; i++) {
+    x -= weights[i]!;
+    if (x <= 0) return cands[i]!;
+  }
+  return cands[cands.length - 1]!;
+}

@@ -28,3 +28,26 @@ export * from './widgets/index.ts';
 export { jpLineHtml } from '../core/index.ts';
 export { ldlgAudioId } from '../content/index.ts';
 export { lessonsView, showLessonsHome, openLessonPage, refreshLessonsView, initLessons } from './view.ts';
+export {
+  kanaGameItems,
+  kanjiGameItems,
+  lgWeight,
+  lgMuted,
+  lgSetMuted,
+  lgFlash,
+  lgType,
+  lgKaruta,
+  lgMatch,
+  lgQuiz,
+  renderLessonGame,
+  lgArea,
+  lgStageStart,
+  openKanaGame,
+  openKanjiGame,
+  lgOpenIn,
+  lgCloseAlphaPanel,
+  lgShowFlash,
+  type LgMode,
+  type PanelId,
+  type ModeRun,
+} from './game/index.ts';

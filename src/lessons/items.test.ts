@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('lessonItems', () => {
   it('takes the first alternative as the word and keeps the whole item clip', () => {
     const [zero] = lessonItems(lesson('numere'));
-    expect(zero).toEqual({ jp: 'ゼロ', r: 'zero / rei', tr: 'zero', au: 'l_0' });
+    expect(zero).toEqual({ jp: 'ゼロ', r: 'zero / rei', tr: 'zero', au: 'l_0', ro: 'zero' });
   });
 
   it('lists a word once, skips items without a word or a meaning, and falls back to Romanian in English', () => {

@@ -47,7 +47,7 @@ export function lessonItems(lesson: Lesson): GameItem[] {
     const tr = meaningOf(w);
     if (!jp || !tr || seen.has(jp)) return;
     seen.add(jp);
-    out.push({ jp, r: w.r, tr, au });
+    out.push({ jp, r: w.r, tr, au, ro: w.ro });
   };
   for (const g of lesson.groups ?? []) for (const item of g.items ?? []) add(item, itemClip(item));
   (lessonExtra(lesson.key)?.vocab ?? []).forEach((w, i) => add(w, lessonExtraWordClip(lesson.key, i)));

@@ -4,6 +4,7 @@
  * needs it.
  */
 import '../styles/lessons.css';
+import '../styles/game.css';
 import { init as initContent } from '../content/index.ts';
 import { initLessons } from './index.ts';
 

@@ -6,6 +6,7 @@ import { activeView, hooks, html, setHtml } from '../core/index.ts';
 import { LESSONS, type Lesson } from '../content/index.ts';
 import { lessonsHomeHtml, toggleStudyPlan } from './home/index.ts';
 import { initLessonPage, renderLesson } from './page/index.ts';
+import { initGame } from './game/index.ts';
 import { initWords, openVocabStep } from './steps/index.ts';
 
 /** The open lesson's key; empty while the home shows, and at each page load. */
@@ -70,4 +71,5 @@ export function initLessons(): void {
   hooks.refreshLessonsView = refreshLessonsView;
   hooks.lessonOpen = () => lessonsView.open;
   initWords();
+  initGame();
 }

@@ -1,8 +1,9 @@
 /**
  * The stage drill in the browser. The kana drill starts from the Learn view's
- * play button on the real server; the kanji page has no start control yet, so
- * the kanji test serves the page from the sources and calls the drill through
- * the hook its callers use (`hooks.startKanaDrill`).
+ * play button, which opens the game panel on its stage tab, on the real
+ * server; the kanji page has no start control yet, so the kanji test serves
+ * the page from the sources and calls the drill through the hook its callers
+ * use (`hooks.startKanaDrill`).
  */
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
@@ -28,7 +29,7 @@ const devTest = test.extend<object, { dev: ViteDevServer }>({
   baseURL: async ({ dev }, use) => use(dev.resolvedUrls!.local[0]!),
 });
 
-/** The kana drill from the Learn view's play button. */
+/** The kana drill from the Learn view's play button: the game panel opens on its stage tab. */
 async function play(page: Page): Promise<void> {
   await page.locator('#alphaHead [data-act="play"]').click();
 }
@@ -101,9 +102,10 @@ test.describe('stage drill', () => {
     await play(page);
     await expect(label(page)).toHaveText('Stage 11');
 
-    // The Exit button logs the run and empties the area.
+    // The Exit button ends the run and hands the game panel its flash cards.
     await page.locator('[data-act="exit"]').click();
-    await expect(page.locator('#alphaGame')).toBeEmpty();
+    await expect(page.locator('#alphaGame .kd')).toHaveCount(0);
+    await expect(page.locator('#alphaGame .lg-tab.active')).toHaveAttribute('data-mode', 'flash');
     const sessions = await page.evaluate(() => JSON.parse(localStorage.getItem('kanaProgress')!).sessions);
     expect(sessions).toEqual([]);
   });

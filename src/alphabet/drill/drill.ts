@@ -84,8 +84,9 @@ function runDrill(sc: DrillScript, target?: HTMLElement | null): void {
   const box = target ?? alpha;
   if (!box) return;
   // The replaced run is dropped, not logged; its screen elsewhere would answer for the new one.
+  // A box that holds the new one (the game panel drawn where the drill ran) is not emptied.
   clearTimer();
-  if (_kd && _box && _box !== box) {
+  if (_kd && _box && _box !== box && !_box.contains(box)) {
     setHtml(_box, html``);
     if (_box === alpha) alpha.classList.remove('open');
   }

@@ -3,7 +3,7 @@
  * scoring, the re-queue of missed characters and the way through the stages
  * and sets. No markup here; randomness comes from `platform.random`.
  */
-import { bareRomaji, drillKeys, isUnsafeKey, KEYS, kv, platform, shuffle, store, type ProgressItem } from '../../core/index.ts';
+import { bareRomaji, drillKeys, isUnsafeKey, KEYS, kv, platform, shuffle, store, weightedPick, type ProgressItem } from '../../core/index.ts';
 import {
   cyclesOf,
   drillItems,
@@ -186,14 +186,7 @@ const itemWeight = (s: DrillState, pool: Pool, now: number) => (it: DrillItem): 
 /** Draws one item by weight, walking the candidates in pool order. */
 export function kdWeightedPick(pool: readonly DrillItem[], weightOf: (it: DrillItem) => number, exclude: ReadonlySet<string>): DrillItem {
   const left = pool.filter((it) => !exclude.has(it.r));
-  const cands = left.length ? left : pool;
-  const weights = cands.map(weightOf);
-  let x = platform.random() * weights.reduce((a, b) => a + b, 0);
-  for (let i = 0; i < cands.length; i++) {
-    x -= weights[i]!;
-    if (x <= 0) return cands[i]!;
-  }
-  return cands[cands.length - 1]!;
+  return weightedPick(left.length ? left : pool, weightOf);
 }
 
 // ---- choosing the next question

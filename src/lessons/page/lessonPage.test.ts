@@ -130,7 +130,7 @@ describe('Practice', () => {
     press('ex');
     press('ex');
     expect(hosted).toHaveLength(2);
-    expect(hosted[0]!.at(-1)).toEqual({ jp: 'らいしゅう の げつようび', r: 'raishū no getsuyōbi', tr: 'lunea viitoare', au: 'dlg/lvx_zile_2' });
+    expect(hosted[0]!.at(-1)).toEqual({ jp: 'らいしゅう の げつようび', r: 'raishū no getsuyōbi', tr: 'lunea viitoare', au: 'dlg/lvx_zile_2', ro: 'lunea viitoare' });
     expect(shown()).toEqual(['lessonPlay']);
   });
 
