@@ -6,11 +6,13 @@
 import type { Locator, Page } from '@playwright/test';
 import kana from '../../src/core/data/kana.json' with { type: 'json' };
 import lessons from '../../src/content/data/lessons.json' with { type: 'json' };
+import extras from '../../src/lessons/data/lesson-extras-1.json' with { type: 'json' };
 import { expect, test } from './fixtures.ts';
 import { spoken, watchSound } from './sound.ts';
 
 const zile = lessons.find((l) => l.key === 'zile')!;
-const words = zile.groups.flatMap((g) => g.items).map((it) => ({ jp: it.jp.split('/')[0]!.trim(), ro: it.ro }));
+// The game's items: the lesson's own words, then its extra words.
+const words = [...zile.groups.flatMap((g) => g.items), ...extras.zile.vocab].map((it) => ({ jp: it.jp.split('/')[0]!.trim(), ro: it.ro }));
 const jpOf = new Map(words.map((w) => [w.ro, w.jp]));
 const roOf = new Map(words.map((w) => [w.jp, w.ro]));
 
