@@ -7,7 +7,6 @@ import { deletePackMedia } from '../media.ts';
 import { packStats } from '../ready/index.ts';
 import { newPackId, packKey, packTitle, packTitlePlain, type OwnPack, type Pack } from '../records.ts';
 import { publishPack } from '../shared/publish.ts';
-import { slbl } from '../shared/text.ts';
 import { packStore } from '../store/index.ts';
 import { startPackStudy } from '../study/index.ts';
 import { lbl, tx } from '../text.ts';
@@ -57,7 +56,7 @@ export function openPack(id: string): void {
         ${action('pkStudy', 'btn btn-primary', SVG_PLAY, lbl('study'))}
         ${st.due > 0 ? action('pkStudyDue', 'btn', SVG_REV, lbl('studyDue')) : ''}
         ${pack.src === 'sys' ? action('pkCopy', 'btn', SVG_COPY, lbl('copy')) : ''}
-        ${own ? action('pkPub', 'btn', SVG_UP, slbl(pack.pubId ? 'update' : 'publish')) : ''}
+        ${own ? action('pkPub', 'btn', SVG_UP, lbl(pack.pubId ? 'update' : 'publish')) : ''}
         ${own ? action('pkDel', 'btn danger', SVG_TRASH, lbl('del')) : ''}
       </div>
       ${cardRows(pack)}`,

@@ -11,7 +11,7 @@ import { packStore } from '../store/index.ts';
 import { lbl } from '../text.ts';
 import { AUTHOR_NAME_MAX, packActions, packAuthor, setAuthorName, type SharedComment, type SharedPack } from './api.ts';
 import { comListHtml, starsHtml } from './library.ts';
-import { slbl, stx } from './text.ts';
+import { stx } from './text.ts';
 
 const PREVIEW = 12;
 const COMMENT_MAX = 400;
@@ -118,7 +118,7 @@ function drawPack(area: HTMLElement, pack: SharedPack, comments: readonly Shared
         <span class="pk-rate-l">${stx('rate')}</span>${[1, 2, 3, 4, 5].map(
           (n) => html`<button type="button" class="pk-star-btn" data-stars="${n}" aria-label="${n}">★</button>`,
         )}</div>
-      <div class="pk-actions">${action('pkGet', SVG_DL, slbl('download'))}${action('pkReport', SVG_FLAG, stx('report'))}</div>
+      <div class="pk-actions">${action('pkGet', SVG_DL, lbl('download'))}${action('pkReport', SVG_FLAG, stx('report'))}</div>
       ${previewHtml(cards)}
       <h3 id="pkComN"></h3>
       <div id="pkComList"></div>

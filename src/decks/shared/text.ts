@@ -1,5 +1,5 @@
 /** The texts of the shared-deck library's screens. */
-import { display, type Html, uiLabel } from '../../core/index.ts';
+import { display } from '../../core/index.ts';
 
 const TX = {
   search: { ro: 'Caută un pachet…', en: 'Search decks…' },
@@ -55,13 +55,3 @@ export type SharedTxKey = keyof typeof TX;
 
 export const stx = (key: SharedTxKey): string => TX[key][display.lang];
 
-const LB = {
-  download: ['Descarcă', 'Download', 'ダウンロード', 'ダウンロード'],
-  publish: ['Publică', 'Publish', 'こうかいする', '公開する'],
-  update: ['Actualizează', 'Update', 'こうしんする', '更新する'],
-} as const satisfies Record<string, readonly [string, string, string, string]>;
-
-export function slbl(key: keyof typeof LB): Html {
-  const [ro, en, h, j] = LB[key];
-  return uiLabel(ro, en, h, j);
-}
