@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import { registerApi } from './api.ts';
 import { registerErrors } from './errors.ts';
 import { registerHealth } from './health.ts';
+import { registerPacks } from './packs.ts';
 import { isApiPath, isRateLimited, pathOf } from './paths.ts';
 import { DEFAULT_API_RATE_LIMIT, type TrustProxy } from './settings.ts';
 import { openSqlite } from './sqlite.ts';
@@ -20,6 +21,8 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Requests per minute and client address on the API paths. */
   apiRateLimit?: number;
+  /** Writes per minute and client address on the shared-deck library. */
+  packWriteLimit?: number;
   /** The reverse proxies whose forwarded client address is believed (off by default). */
   trustProxy?: TrustProxy;
   /** Unknown pairing codes one client address may try in 15 minutes. */
@@ -106,6 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerApi(app);
   registerHealth(app, storage);
   await registerSync(app, storage, { unknownCodeLimit: options.syncUnknownCodeLimit });
+  await registerPacks(app, storage.packs, { writeLimit: options.packWriteLimit });
   await registerStatic(app, options.distDir);
   return app;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { PACK_TABLES, sqlitePackStore } from './packSqlite.ts';
 import type { Storage } from './storage.ts';
 
 export const DB_FILE = 'tivelund.sqlite';
@@ -17,6 +18,7 @@ const MIGRATIONS: string[] = [
      updated INTEGER NOT NULL,
      PRIMARY KEY (ns, key)
    ) WITHOUT ROWID`,
+  PACK_TABLES,
 ];
 
 function migrate(db: Database.Database): void {
@@ -61,6 +63,7 @@ export function openSqlite(dataDir: string): Storage {
   });
 
   return {
+    packs: sqlitePackStore(db),
     async health() {
       try {
         return (ping.get() as { ok: number } | undefined)?.ok === 1;

@@ -1,3 +1,5 @@
+import type { PackStore } from './packStore.ts';
+
 /**
  * The server's storage. Everything goes through this interface so that the
  * embedded SQLite default can later be swapped for a database server shared
@@ -9,6 +11,8 @@
  * be outside input and are only ever bound as parameters.
  */
 export interface Storage {
+  /** The shared-deck library, whose search and orders need tables of their own. */
+  readonly packs: PackStore;
   /** True when the database answers a trivial query. */
   health(): Promise<boolean>;
   close(): Promise<void>;

@@ -11,3 +11,6 @@ export const SVG_PLAY = icon('<path d="M8 5.5v13l10.5-6.5z"/>');
 export const SVG_REV = icon('<path d="M20 12a8 8 0 1 1-2.34-5.66"/><path d="M20 4v5h-5"/>');
 export const SVG_COPY = icon('<rect x="8.5" y="8.5" width="11" height="11" rx="2"/><path d="M15.5 8.5V6a1.5 1.5 0 0 0-1.5-1.5H6A1.5 1.5 0 0 0 4.5 6v8A1.5 1.5 0 0 0 6 15.5h2.5"/>');
 export const SVG_TRASH = icon('<path d="M4.5 7h15"/><path d="M9.5 7V4.5h5V7"/><path d="M6.5 7l1 12.5h9l1-12.5"/><path d="M10 11v5M14 11v5"/>');
+export const SVG_DL = icon('<path d="M12 4v11"/><path d="M7 10.5l5 5 5-5"/><path d="M5 19.5h14"/>');
+export const SVG_UP = icon('<path d="M12 15.5V4.5"/><path d="M7 9l5-5 5 5"/><path d="M5 19.5h14"/>');
+export const SVG_FLAG = icon('<path d="M5.5 21V4.5"/><path d="M5.5 4.5h11l-2 4 2 4h-11"/>');

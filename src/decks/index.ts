@@ -32,7 +32,23 @@ export { startPackStudy, srsBuildOrder, drawStudyCard, gradePackCard, playPackAu
 export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, openPack, copyPackToMine } from './screens/index.ts';
 export { srsDueAll, srsDueInfo, srsDueBtn, srsBindDueBtn, srsInjectDueBtn, srsRailUpdate, srsRailInit, type DueAll, type SysDueInfo } from './review/index.ts';
 export { tlDialog, tlPrompt, tlConfirm, type DialogOptions, type DialogAnswer } from './dialog.ts';
-export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_COPY, SVG_TRASH } from './icons.ts';
+export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_COPY, SVG_TRASH, SVG_DL, SVG_UP, SVG_FLAG } from './icons.ts';
+export {
+  PACK_API,
+  packApi,
+  packApiGet,
+  packAuthor,
+  setAuthorName,
+  drawSharedPacks,
+  loadShared,
+  openSharedPack,
+  publishPack,
+  starsHtml,
+  comListHtml,
+  type Author,
+  type SharedPack,
+  type SharedComment,
+} from './shared/index.ts';
 
 /** A deck another subsystem hands back: the review deck gathered afresh, any other found again by its id. */
 const packOf = (ref: PackRef): Pack | undefined => (ref.id === DUE_ID ? srsDueAll()?.pack : packStore.get(ref.id));

@@ -2,10 +2,11 @@
 import { html, platform, setHtml, store, toast, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { tlConfirm } from '../dialog.ts';
-import { SVG_COPY, SVG_PLAY, SVG_REV, SVG_TRASH } from '../icons.ts';
+import { SVG_COPY, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
 import { deletePackMedia } from '../media.ts';
 import { packStats } from '../ready/index.ts';
 import { newPackId, packKey, packTitle, packTitlePlain, type OwnPack, type Pack } from '../records.ts';
+import { publishPack } from '../shared/publish.ts';
 import { packStore } from '../store/index.ts';
 import { startPackStudy } from '../study/index.ts';
 import { lbl, tx } from '../text.ts';
@@ -55,6 +56,7 @@ export function openPack(id: string): void {
         ${action('pkStudy', 'btn btn-primary', SVG_PLAY, lbl('study'))}
         ${st.due > 0 ? action('pkStudyDue', 'btn', SVG_REV, lbl('studyDue')) : ''}
         ${pack.src === 'sys' ? action('pkCopy', 'btn', SVG_COPY, lbl('copy')) : ''}
+        ${own ? action('pkPub', 'btn', SVG_UP, lbl(pack.pubId ? 'update' : 'publish')) : ''}
         ${own ? action('pkDel', 'btn danger', SVG_TRASH, lbl('del')) : ''}
       </div>
       ${cardRows(pack)}`,
@@ -64,7 +66,10 @@ export function openPack(id: string): void {
   on('#pkStudy', () => startPackStudy(pack, false));
   on('#pkStudyDue', () => startPackStudy(pack, true));
   on('#pkCopy', () => copyPackToMine(pack));
-  if (own) on('#pkDel', () => void deletePack(pack));
+  if (own) {
+    on('#pkPub', () => void publishPack(pack));
+    on('#pkDel', () => void deletePack(pack));
+  }
   window.scrollTo(0, 0);
 }
 

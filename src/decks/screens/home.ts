@@ -5,10 +5,11 @@ import { packStats, sysPacks } from '../ready/index.ts';
 import { packTitle, type Pack, type SysTag } from '../records.ts';
 import { packStore } from '../store/index.ts';
 import { lbl, tx, type LbKey } from '../text.ts';
+import { drawSharedPacks } from '../shared/library.ts';
 import { openPack } from './detail.ts';
 import { packTab, PACK_TABS, setPackTab, type PackTab } from './tab.ts';
 
-const TAB_LABEL: Record<PackTab, LbKey> = { mine: 'tabMine', ready: 'tabReady' };
+const TAB_LABEL: Record<PackTab, LbKey> = { mine: 'tabMine', ready: 'tabReady', shared: 'tabShared' };
 
 const GROUPS: readonly { tag: SysTag; label: LbKey }[] = [
   { tag: 'kana', label: 'grpKana' },
@@ -74,5 +75,6 @@ export function renderPacks(): void {
   }
   const body = home.querySelector('.pk-body')!;
   if (packTab.current === 'ready') drawSysPacks(body);
+  else if (packTab.current === 'shared') drawSharedPacks(body);
   else drawMyPacks(body);
 }

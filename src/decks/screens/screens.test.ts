@@ -56,7 +56,7 @@ describe('the Decks home', () => {
     readPackTab();
     renderPacks();
     expect($('[data-tab="ready"]')!.classList.contains('active')).toBe(true);
-    kv.set(KEYS.packTab, 'shared');
+    kv.set(KEYS.packTab, 'others');
     readPackTab();
     renderPacks();
     expect($('[data-tab="mine"]')!.classList.contains('active')).toBe(true);
@@ -75,11 +75,11 @@ describe("a deck's screen", () => {
     expect(studySession()!.coada.map((c) => c.f)).toEqual(['あ']);
   });
 
-  it('of an own deck offers Study and Delete, and lists 300 cards with a closing line', () => {
+  it('of an own deck offers Study, Publish and Delete, and lists 300 cards with a closing line', () => {
     own('usr_aaaaaaaa', { cards: cards(301) });
     seedItems({ 'pk:usr_aaaaaaaa:カ1': { lvl: 9, seen: 9, due: NOW + 1e9 } });
     openPack('usr_aaaaaaaa');
-    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkDel']);
+    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkPub', 'pkDel']);
     expect(all('.pk-row')).toHaveLength(300);
     expect($('.pk-more')!.textContent).toBe('…și restul, la studiu');
     expect(all('.pk-row .pk-dot').slice(0, 2).map((d) => d.className)).toEqual(['pk-dot lv0', 'pk-dot lv5']);

@@ -1,9 +1,9 @@
 /** The Decks home's current tab, kept under `packTab`. */
 import { KEYS, kv, oneOf } from '../../core/index.ts';
 
-export type PackTab = 'mine' | 'ready';
+export type PackTab = 'mine' | 'ready' | 'shared';
 
-export const PACK_TABS: readonly PackTab[] = ['mine', 'ready'];
+export const PACK_TABS: readonly PackTab[] = ['mine', 'ready', 'shared'];
 
 export const packTab: { current: PackTab } = { current: 'mine' };
 

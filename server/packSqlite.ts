@@ -1,0 +1,173 @@
+import { randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { PACK_PAGE, type PackDraft, type PackSort, type PackStore, type SharedCard, type SharedComment, type SharedSummary } from './packStore.ts';
+
+/** The schema step that creates the library's tables (appended to the migrations). */
+export const PACK_TABLES = `
+  CREATE TABLE packs (
+    id TEXT PRIMARY KEY,
+    token_hash TEXT NOT NULL,
+    author TEXT NOT NULL,
+    title TEXT NOT NULL,
+    descr TEXT NOT NULL,
+    cards TEXT NOT NULL,
+    n INTEGER NOT NULL,
+    dl INTEGER NOT NULL DEFAULT 0,
+    star_sum INTEGER NOT NULL DEFAULT 0,
+    votes INTEGER NOT NULL DEFAULT 0,
+    created INTEGER NOT NULL,
+    updated INTEGER NOT NULL
+  );
+  CREATE INDEX packs_created ON packs (created);
+  CREATE TABLE pack_ratings (
+    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL,
+    stars INTEGER NOT NULL,
+    PRIMARY KEY (pack_id, token_hash)
+  ) WITHOUT ROWID;
+  CREATE TABLE pack_comments (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL,
+    by_name TEXT NOT NULL,
+    text TEXT NOT NULL,
+    t INTEGER NOT NULL
+  );
+  CREATE INDEX pack_comments_pack ON pack_comments (pack_id, id);
+  CREATE TABLE pack_reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
+    reason TEXT NOT NULL,
+    t INTEGER NOT NULL
+  );`;
+
+const SUMMARY = `id, title, descr AS "desc", author, n, dl, votes,
+  CASE WHEN votes > 0 THEN CAST(star_sum AS REAL) / votes ELSE 0 END AS stars`;
+
+const ORDER: Record<PackSort, string> = {
+  new: 'created DESC, rowid DESC',
+  top: 'stars DESC, votes DESC, created DESC, rowid DESC',
+  dl: 'dl DESC, created DESC, rowid DESC',
+};
+
+const ID_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+/** 12 characters of 36: collisions are not worth a retry loop at any size this library reaches. */
+const newPublicId = (): string => [...randomBytes(12)].map((b) => ID_CHARS[b % 36]).join('');
+
+/** `%` and `_` match themselves: the search text is never a pattern. */
+const likeText = (q: string): string => `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+type SummaryRow = SharedSummary;
+
+/** The library's operations on the program's SQLite database. */
+export function sqlitePackStore(db: Database.Database): PackStore {
+  const search = `(title LIKE @like ESCAPE '\\' OR descr LIKE @like ESCAPE '\\')`;
+  const countAll = db.prepare<[], { total: number }>('SELECT COUNT(*) AS total FROM packs');
+  const countSome = db.prepare<{ like: string }, { total: number }>(`SELECT COUNT(*) AS total FROM packs WHERE ${search}`);
+  const pageOf = (sort: PackSort, filtered: boolean) =>
+    db.prepare<{ like?: string; limit: number; offset: number }, SummaryRow>(
+      `SELECT ${SUMMARY} FROM packs ${filtered ? `WHERE ${search}` : ''} ORDER BY ${ORDER[sort]} LIMIT @limit OFFSET @offset`,
+    );
+  const pages = new Map<string, ReturnType<typeof pageOf>>();
+  const pageQuery = (sort: PackSort, filtered: boolean) => {
+    const key = `${sort}:${filtered}`;
+    let stmt = pages.get(key);
+    if (!stmt) pages.set(key, (stmt = pageOf(sort, filtered)));
+    return stmt;
+  };
+
+  const one = db.prepare<[string], SummaryRow & { cards: string }>(`SELECT ${SUMMARY}, cards FROM packs WHERE id = ?`);
+  const owner = db.prepare<[string], { token_hash: string }>('SELECT token_hash FROM packs WHERE id = ?');
+  const comments = db.prepare<[string], SharedComment>('SELECT by_name AS "by", t, text FROM pack_comments WHERE pack_id = ? ORDER BY id');
+  const insert = db.prepare(
+    `INSERT INTO packs (id, token_hash, author, title, descr, cards, n, created, updated)
+     VALUES (@id, @tokenHash, @author, @title, @desc, @cards, @n, @now, @now)`,
+  );
+  const replace = db.prepare(
+    'UPDATE packs SET author = @author, title = @title, descr = @desc, cards = @cards, n = @n, updated = @now WHERE id = @id',
+  );
+  const putRating = db.prepare<[string, string, number]>(
+    `INSERT INTO pack_ratings (pack_id, token_hash, stars) VALUES (?, ?, ?)
+     ON CONFLICT (pack_id, token_hash) DO UPDATE SET stars = excluded.stars`,
+  );
+  const tally = db.prepare<[string, string]>(
+    `UPDATE packs SET (star_sum, votes) = (SELECT COALESCE(SUM(stars), 0), COUNT(*) FROM pack_ratings WHERE pack_id = ?) WHERE id = ?`,
+  );
+  const rating = db.prepare<[string], { stars: number; votes: number }>(
+    'SELECT CASE WHEN votes > 0 THEN CAST(star_sum AS REAL) / votes ELSE 0 END AS stars, votes FROM packs WHERE id = ?',
+  );
+  const addComment = db.prepare<[string, string, string, string, number]>(
+    'INSERT INTO pack_comments (pack_id, token_hash, by_name, text, t) VALUES (?, ?, ?, ?, ?)',
+  );
+  const addReport = db.prepare<[string, string, number]>('INSERT INTO pack_reports (pack_id, reason, t) VALUES (?, ?, ?)');
+  const countDownload = db.prepare<[string]>('UPDATE packs SET dl = dl + 1 WHERE id = ?');
+
+  const exists = (id: string): boolean => owner.get(id) !== undefined;
+  const fields = (draft: PackDraft) => ({
+    author: draft.author,
+    title: draft.title,
+    desc: draft.desc,
+    cards: JSON.stringify(draft.cards),
+    n: draft.cards.length,
+  });
+
+  const rateTx = db.transaction((id: string, tokenHash: string, stars: number) => {
+    if (!exists(id)) return null;
+    putRating.run(id, tokenHash, stars);
+    tally.run(id, id);
+    return rating.get(id)!;
+  });
+  const commentTx = db.transaction((id: string, tokenHash: string, by: string, text: string, now: number) => {
+    if (!exists(id)) return null;
+    addComment.run(id, tokenHash, by, text, Math.floor(now / 1000));
+    return comments.all(id);
+  });
+  const updateTx = db.transaction((id: string, draft: PackDraft, now: number) => {
+    const row = owner.get(id);
+    if (!row) return 'missing' as const;
+    if (row.token_hash !== draft.tokenHash) return 'forbidden' as const;
+    replace.run({ id, now, ...fields(draft) });
+    return 'ok' as const;
+  });
+  const reportTx = db.transaction((id: string, reason: string, now: number) => {
+    if (!exists(id)) return false;
+    addReport.run(id, reason, Math.floor(now / 1000));
+    return true;
+  });
+
+  return {
+    async list(q, sort, page) {
+      const filtered = q !== '';
+      const like = likeText(q);
+      const total = (filtered ? countSome.get({ like }) : countAll.get())!.total;
+      const params = { limit: PACK_PAGE, offset: page * PACK_PAGE, ...(filtered ? { like } : {}) };
+      return { items: pageQuery(sort, filtered).all(params), total };
+    },
+    async get(id) {
+      const row = one.get(id);
+      if (!row) return null;
+      const { cards, ...summary } = row;
+      return { pack: { ...summary, cards: JSON.parse(cards) as SharedCard[] }, comments: comments.all(id) };
+    },
+    async publish(draft, now) {
+      const id = newPublicId();
+      insert.run({ id, tokenHash: draft.tokenHash, now, ...fields(draft) });
+      return id;
+    },
+    async update(id, draft, now) {
+      return updateTx.immediate(id, draft, now);
+    },
+    async rate(id, tokenHash, stars) {
+      return rateTx.immediate(id, tokenHash, stars);
+    },
+    async comment(id, tokenHash, by, text, now) {
+      return commentTx.immediate(id, tokenHash, by, text, now);
+    },
+    async report(id, reason, now) {
+      return reportTx.immediate(id, reason, now);
+    },
+    async download(id) {
+      return countDownload.run(id).changes > 0;
+    },
+  };
+}
