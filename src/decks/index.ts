@@ -1,7 +1,8 @@
 /**
  * Decks: the learner's own flash-card decks and the ready-made ones built from
  * the content, studied card by card under the SM-2 scheduler, and the review
- * of every due card from the side rail.
+ * of every due card from the side rail; the editor of the learner's decks,
+ * whose sounds and images live in the media database.
  */
 import { hooks, type PackRef } from '../core/index.ts';
 import { DUE_ID, type Pack } from './records.ts';
@@ -32,7 +33,8 @@ export { startPackStudy, srsBuildOrder, drawStudyCard, gradePackCard, playPackAu
 export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, openPack, copyPackToMine } from './screens/index.ts';
 export { srsDueAll, srsDueInfo, srsDueBtn, srsBindDueBtn, srsInjectDueBtn, srsRailUpdate, srsRailInit, type DueAll, type SysDueInfo } from './review/index.ts';
 export { tlDialog, tlPrompt, tlConfirm, type DialogOptions, type DialogAnswer } from './dialog.ts';
-export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_COPY, SVG_TRASH, SVG_DL, SVG_UP, SVG_FLAG } from './icons.ts';
+export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_EDIT, SVG_COPY, SVG_TRASH, SVG_SND, SVG_IMG, SVG_DL, SVG_UP, SVG_FLAG } from './icons.ts';
+export { editPack } from './editor/index.ts';
 export {
   PACK_API,
   packApi,

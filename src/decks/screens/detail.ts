@@ -2,8 +2,9 @@
 import { html, platform, setHtml, store, toast, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { tlConfirm } from '../dialog.ts';
-import { SVG_COPY, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
-import { deletePackMedia } from '../media.ts';
+import { editPack } from '../editor/index.ts';
+import { SVG_COPY, SVG_EDIT, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
+import { deletePackMedia } from '../media/index.ts';
 import { packStats } from '../ready/index.ts';
 import { newPackId, packKey, packTitle, packTitlePlain, type OwnPack, type Pack } from '../records.ts';
 import { publishPack } from '../shared/publish.ts';
@@ -55,6 +56,7 @@ export function openPack(id: string): void {
       <div class="pk-actions">
         ${action('pkStudy', 'btn btn-primary', SVG_PLAY, lbl('study'))}
         ${st.due > 0 ? action('pkStudyDue', 'btn', SVG_REV, lbl('studyDue')) : ''}
+        ${own ? action('pkEdit', 'btn', SVG_EDIT, lbl('edit')) : ''}
         ${pack.src === 'sys' ? action('pkCopy', 'btn', SVG_COPY, lbl('copy')) : ''}
         ${own ? action('pkPub', 'btn', SVG_UP, lbl(pack.pubId ? 'update' : 'publish')) : ''}
         ${own ? action('pkDel', 'btn danger', SVG_TRASH, lbl('del')) : ''}
@@ -68,6 +70,7 @@ export function openPack(id: string): void {
   on('#pkCopy', () => copyPackToMine(pack));
   if (own) {
     on('#pkPub', () => void publishPack(pack));
+    on('#pkEdit', () => editPack(pack));
     on('#pkDel', () => void deletePack(pack));
   }
   window.scrollTo(0, 0);

@@ -1,6 +1,7 @@
 /** The Decks home: its tabs of the learner's decks and of the ready-made ones, drawn as deck tiles. */
 import { html, setHtml, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
+import { editPack } from '../editor/index.ts';
 import { packStats, sysPacks } from '../ready/index.ts';
 import { packTitle, type Pack, type SysTag } from '../records.ts';
 import { packStore } from '../store/index.ts';
@@ -43,7 +44,12 @@ const grid = (packs: readonly Pack[]): Html => html`<div class="pk-grid">${packs
 
 export function drawMyPacks(container: Element): void {
   const mine = packStore.all();
-  setHtml(container, mine.length ? grid(mine) : html`<div class="card pk-empty">${tx('noDecks')}</div>`);
+  setHtml(
+    container,
+    html`<div class="pk-actions pk-mine-bar"><button type="button" id="pkNew" class="btn btn-primary">+ ${lbl('newDeck')}</button></div>
+      ${mine.length ? grid(mine) : html`<div class="card pk-empty">${tx('noDecks')}</div>`}`,
+  );
+  container.querySelector('#pkNew')?.addEventListener('click', () => editPack());
   bindPackCards(container);
 }
 

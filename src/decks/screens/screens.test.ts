@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEYS, kv, store } from '../../core/index.ts';
+import { mediaGet, mediaPut } from '../media/index.ts';
+import { freshMediaDb } from '../testing/media.ts';
 import { dueReview, freshDeckWorld, NOW, seedItems } from '../testing/world.ts';
 import type { Card, OwnPack } from '../records.ts';
 import { packStore } from '../store/index.ts';
@@ -23,6 +25,7 @@ function own(id: string, extra: Partial<OwnPack> = {}): OwnPack {
 
 beforeEach(() => {
   freshDeckWorld();
+  freshMediaDb();
   readPackTab();
 });
 
@@ -30,6 +33,7 @@ describe('the Decks home', () => {
   it('tells a learner without decks how to get one, and lists the ready-made decks by group', () => {
     renderPacks();
     expect($('#packsHome h2')!.textContent).toBe('Pachete de carduri');
+    expect($('#pkNew')!.textContent).toBe('+ Pachet nou');
     expect($('.pk-empty')!.textContent).toContain('Nu ai încă niciun pachet.');
     $('[data-tab="ready"]')!.click();
     expect(kv.get(KEYS.packTab)).toBe('ready');
@@ -75,11 +79,11 @@ describe("a deck's screen", () => {
     expect(studySession()!.coada.map((c) => c.f)).toEqual(['あ']);
   });
 
-  it('of an own deck offers Study, Publish and Delete, and lists 300 cards with a closing line', () => {
+  it('of an own deck offers Study, Edit, Publish and Delete, and lists 300 cards with a closing line', () => {
     own('usr_aaaaaaaa', { cards: cards(301) });
     seedItems({ 'pk:usr_aaaaaaaa:カ1': { lvl: 9, seen: 9, due: NOW + 1e9 } });
     openPack('usr_aaaaaaaa');
-    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkPub', 'pkDel']);
+    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkEdit', 'pkPub', 'pkDel']);
     expect(all('.pk-row')).toHaveLength(300);
     expect($('.pk-more')!.textContent).toBe('…și restul, la studiu');
     expect(all('.pk-row .pk-dot').slice(0, 2).map((d) => d.className)).toEqual(['pk-dot lv0', 'pk-dot lv5']);
@@ -107,8 +111,10 @@ describe("a deck's screen", () => {
     expect($('.pk-stats')!.textContent).toContain('1 stăpânite');
   });
 
-  it('deletes an own deck after asking, keeping its progress; a cancel keeps the deck', async () => {
+  it('deletes an own deck and its media after asking, keeping its progress; a cancel keeps the deck', async () => {
     own('usr_aaaaaaaa', { title: 'Verbe' });
+    const media = ['usr_aaaaaaaa/a.mp3', 'usr_aaaaaaaab/b.mp3'];
+    for (const k of media) await mediaPut(k, new Blob([new Uint8Array([1])]));
     seedItems({ 'pk:usr_aaaaaaaa:カ0': { lvl: 4, seen: 3, due: NOW + 1e9 } });
     openPack('usr_aaaaaaaa');
     $('#pkDel')!.click();
@@ -124,5 +130,7 @@ describe("a deck's screen", () => {
     expect(packStore.all()).toEqual([]);
     expect($('#packsHome')!.hidden).toBe(false);
     expect(store.get('pk:usr_aaaaaaaa:カ0').lvl).toBe(4);
+    await vi.waitFor(async () => expect(await mediaGet(media[0]!)).toBeNull());
+    expect(await mediaGet(media[1]!)).not.toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, KEYS, kv, settings, setAudioPort, store } from '../../core/index.ts';
 import { fakeAudio, type FakeAudio } from '../../core/testing/audio.ts';
+import { mediaPut } from '../media/index.ts';
+import { freshMediaDb } from '../testing/media.ts';
 import { clock, dueReview, freshDeckWorld, NOW, seedItems } from '../testing/world.ts';
 import type { Card, OwnPack } from '../records.ts';
 import { srsDueAll } from '../review/index.ts';
@@ -41,6 +43,7 @@ function enterPacks(): void {
 let audio: FakeAudio;
 beforeEach(() => {
   freshDeckWorld();
+  freshMediaDb();
   enterPacks();
   audio = fakeAudio();
   setAudioPort(audio);
@@ -183,7 +186,7 @@ describe('keys and sound in a session', () => {
     expect(store.get('pk:usr_study001:語1').seen).toBe(0);
   });
 
-  it('plays the card on reveal unless sounds play only on request; a card without a clip is spoken', () => {
+  it('plays the card on reveal unless sounds play only on request; a card whose sound is not stored is spoken', async () => {
     settings.autoAudio = false;
     startPackStudy(deckOf(1), false);
     $('#pkFlip')!.click();
@@ -195,7 +198,31 @@ describe('keys and sound in a session', () => {
     packStore.put({ id: 'usr_spoken01', title: 'S', desc: '', cards: [{ f: 'ねこ', b: 'cat', au: 'anki:usr_spoken01/n.mp3' }], src: 'mine', created: NOW });
     startPackStudy(packStore.get('usr_spoken01')!, false);
     $('#pkFlip')!.click();
-    expect(audio.spoken.map((s) => s.text)).toEqual(['ねこ']);
+    await vi.waitFor(() => expect(audio.spoken.map((s) => s.text)).toEqual(['ねこ']));
     expect(labels()).toEqual(['1m', '6m', '10m', '4d']);
+  });
+
+  it("plays a card's stored sound and shows its stored image, under either form of the image's key", async () => {
+    await mediaPut('usr_media001/n.wav', new Blob([new Uint8Array([1])], { type: 'audio/wav' }));
+    await mediaPut('usr_media001/p.png', new Blob([new Uint8Array([2])], { type: 'image/png' }));
+    const cards: Card[] = [
+      { f: 'いぬ', b: 'câine', au: 'anki:usr_media001/n.wav', img: 'usr_media001/p.png' },
+      { f: 'ねこ', b: 'pisică', img: 'anki:usr_media001/p.png' },
+      { f: 'とり', b: 'pasăre', img: 'usr_media001/gone.png' },
+    ];
+    packStore.put({ id: 'usr_media001', title: 'M', desc: '', cards, src: 'mine', created: NOW });
+    startPackStudy(packStore.get('usr_media001')!, false);
+    const img = () => $('#pkImg') as HTMLImageElement | null;
+    await vi.waitFor(() => expect(img()?.src).toMatch(/^blob:/));
+    $('#pkFlip')!.click();
+    await vi.waitFor(() => expect(audio.played).toHaveLength(1));
+    expect(audio.played[0]).toMatch(/^blob:/);
+    expect(audio.spoken).toEqual([]);
+    $('#packStudy .srs-b[data-b="4"]')!.click();
+    expect(front()).toBe('ねこ');
+    await vi.waitFor(() => expect(img()?.src).toMatch(/^blob:/));
+    answer(4);
+    expect(front()).toBe('とり');
+    await vi.waitFor(() => expect(img()).toBeNull());
   });
 });

@@ -26,6 +26,7 @@ import {
 } from '../../core/index.ts';
 import { areaShown, showArea } from '../areas.ts';
 import { SVG_CHECK, SVG_PLAY } from '../icons.ts';
+import { playAnkiSound, showStoredImage, soundKey } from '../media/index.ts';
 import { packKey, packNewLimit, type Card, type Pack } from '../records.ts';
 import { lbl, newLeftText, tx, type TxKey } from '../text.ts';
 import { countLeft, srsBuildOrder, type StudyCounts } from './order.ts';
@@ -99,10 +100,16 @@ export function startPackStudy(pack: Pack, onlyDue: boolean): void {
 
 export const srsCounts = (s: StudySession): StudyCounts => countLeft(s.coada.slice(s.i), (c) => store.get(s.key(c)));
 
-/** Plays a card's sound: its clip, else the front by speech; a stored sound arrives with the media of decks. */
+/** Plays a card's sound: its stored sound or its clip, else the front by speech. */
 export function playPackAudio(card: Card): void {
-  if (card.au && !card.au.startsWith('anki:')) playFile(card.au, card.f);
-  else speakJa(card.f);
+  const stored = soundKey(card.au);
+  const speak = (): void => speakJa(card.f);
+  if (stored !== null) {
+    playAnkiSound(stored).then((found) => {
+      if (!found) speak();
+    }, speak);
+  } else if (card.au) playFile(card.au, card.f);
+  else speak();
 }
 
 function studyTop(s: StudySession): Html {
@@ -129,6 +136,7 @@ function cardMarkup(s: StudySession, card: Card): Html {
   return html`${studyTop(s)}
     <div class="pk-face card">
       <div class="pk-front jp" lang="ja">${card.f}</div>
+      ${card.img ? html`<img id="pkImg" class="pk-img" alt="">` : ''}
       ${s.flipped ? html`<div class="pk-back">${card.r ? html`<div class="pk-r jp" lang="ja">${card.r}</div>` : ''}<div class="pk-b">${card.b}</div></div>` : ''}
       <button type="button" id="pkAudio" class="icon-btn" title="${tx('listen')}" aria-label="${tx('listen')}">${spkIcon}</button>
     </div>
@@ -147,6 +155,9 @@ export function drawStudyCard(): void {
     return;
   }
   setHtml(area, cardMarkup(s, card));
+  // Read afresh at every drawing: a file deleted meanwhile shows no image.
+  const img = area.querySelector<HTMLImageElement>('#pkImg');
+  if (img && card.img) void showStoredImage(img, card.img);
   area.querySelector('#pkExit')?.addEventListener('click', closeStudy);
   area.querySelector('#pkAudio')?.addEventListener('click', () => playPackAudio(card));
   area.querySelector('#pkFlip')?.addEventListener('click', reveal);

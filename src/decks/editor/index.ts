@@ -1,0 +1,1 @@
+export { editPack } from './editor.ts';
