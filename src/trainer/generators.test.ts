@@ -184,7 +184,8 @@ describe('sentence exercises', () => {
     expect(buildEx([s], 1)!.answer).toEqual([...s.tokens]);
     display.script = 'k';
     expect(buildEx([s], 1)!.answer).toContain('ガッコウ');
-    expect(blankEx([s], 1)!.display).toContain('ガッコウ');
+    const blank = many(10, () => blankEx([s], 1)).find((ex) => s.tokens[ex.hideIdx] !== 'がっこう')!;
+    expect(blank.display).toContain('ガッコウ');
   });
 
   it('blank: never hides a lone full stop, may hide a word carrying one, and offers four different options with one right', () => {
