@@ -2,7 +2,7 @@ import './styles/main.css';
 import './styles/settings.css';
 import './styles/home.css';
 import './styles/ads.css';
-import { chunk, hooks, initAudio, initHome, initI18n, initSettings, settings, start } from './core/index.ts';
+import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, settings, start, store } from './core/index.ts';
 
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
@@ -31,7 +31,9 @@ start([initAudio, initSettings, initI18n, initHome], {
 });
 
 // The review rail shows on wide screens only: there its chunk follows the home page, once the page is idle.
-const railWanted = (): boolean => settings.rail !== false && matchMedia('(min-width: 901px)').matches;
+// A learner with no answers and no decks has nothing due, so a first visit fetches none of it.
+const somethingToReview = (): boolean => Object.keys(store.data.items).length > 0 || kv.get(KEYS.packs) !== null;
+const railWanted = (): boolean => settings.rail !== false && matchMedia('(min-width: 901px)').matches && somethingToReview();
 const loadRail = (): void => {
   if (railWanted()) decks.load().catch(() => undefined);
 };
