@@ -12,6 +12,7 @@ const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
+const pron = chunk('pron', () => import('./quiz/pron/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
@@ -20,7 +21,8 @@ start([initAudio, initSettings, initI18n, initHome], {
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
-    [kanji, ['renderKanji']],
+    [kanji, ['renderKanji', 'openKanjiModal']],
+    [pron, ['pronKana', 'pronKanji']],
     [decks, ['startPackStudy']],
   ],
 });
