@@ -6,7 +6,7 @@ export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from '.
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
 export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem, type PronCfg } from './hooks.ts';
 export { nativeBridge, nativeHasSpeech, type KanaNativeBridge } from './native.ts';
-export { speechPort, setSpeechPort, micAvailable, canListen, type SpeechRecognitionPort, type Recogniser, type RecogniserEvents, type RecognitionOptions } from './speechPort.ts';
+export { speechRecognizer, setSpeechRecognizer, isSecureHere, micAvailable, canListen, type Recognizer, type ListenOptions, type Listening } from './speechPort.ts';
 
 // Markup, texts and interface modes.
 export { html, esc, setHtml, Html } from './html.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setNativeBridge } from './native.ts';
-import { canListen, micAvailable, speechPort } from './speechPort.ts';
+import { canListen, micAvailable, speechRecognizer } from './speechPort.ts';
 import { fakeBridge } from './testing/native.ts';
 
 /** The browser's recogniser as the port meets it: settings written, handlers assigned. */
@@ -25,15 +25,15 @@ afterEach(() => {
 });
 
 describe('the browser speech port', () => {
-  it('makes a final-results recogniser under the vendor name and hands on only the first result’s texts', () => {
+  it('starts a final-results recogniser under the vendor name and hands on only the first result’s texts', () => {
+    vi.stubGlobal('SpeechRecognition', undefined);
     vi.stubGlobal('webkitSpeechRecognition', StubRecognition);
     const got: unknown[] = [];
-    const rec = speechPort().create({ lang: 'ja-JP', maxAlternatives: 5 }, { onResult: (t) => got.push(t), onError: (c) => got.push(c), onEnd: () => got.push('end') })!;
+    const handle = speechRecognizer()!.listen({ lang: 'ja-JP', maxAlternatives: 5 }, (t) => got.push(t), (c) => got.push(c), () => got.push('end'));
     const stub = StubRecognition.last!;
-    expect([stub.lang, stub.interimResults, stub.maxAlternatives]).toEqual(['ja-JP', false, 5]);
-    rec.start();
-    rec.abort();
-    expect([stub.start.mock.calls.length, stub.abort.mock.calls.length]).toEqual([1, 1]);
+    expect([stub.lang, stub.interimResults, stub.maxAlternatives, stub.start.mock.calls.length]).toEqual(['ja-JP', false, 5, 1]);
+    handle!.abort();
+    expect(stub.abort).toHaveBeenCalledOnce();
     stub.onresult!({ results: [[{ transcript: 'ひ' }, { transcript: 7 }, { transcript: 'ひい' }], [{ transcript: 'つき' }]] });
     stub.onresult!({});
     stub.onerror!({ error: 'not-allowed' });
@@ -45,7 +45,8 @@ describe('the browser speech port', () => {
   it('finds no recogniser where the platform has none', () => {
     vi.stubGlobal('SpeechRecognition', undefined);
     vi.stubGlobal('webkitSpeechRecognition', undefined);
-    expect(speechPort().create({ lang: 'ja-JP', maxAlternatives: 5 }, { onResult() {}, onError() {}, onEnd() {} })).toBeNull();
+    vi.stubGlobal('isSecureContext', true);
+    expect(speechRecognizer()).toBeNull();
     expect(micAvailable()).toBe(false);
   });
 

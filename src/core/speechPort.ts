@@ -1,39 +1,29 @@
 /**
- * The platform's speech recognition (SpeechRecognition, or its vendor name
- * webkitSpeechRecognition). The screens that listen reach it only through
- * this port, so tests stand a fake in.
+ * Speech recognition behind a port: the browser's recogniser (under its
+ * standard or its vendor name) for the app, a fake in tests. One utterance
+ * per `listen`. The Android wrapper's own recognition is not here: it goes
+ * through the bridge's `startSpeech` and the callbacks start-up installs.
  */
 import { nativeHasSpeech } from './native.ts';
 
-/** What one recogniser reports; each arrives later, on the page's thread. */
-export interface RecogniserEvents {
-  /** The alternatives of the first result, best first (possibly none). */
-  onResult(texts: string[]): void;
-  /** The platform's error code ("not-allowed", "no-speech", "aborted", …). */
-  onError(code: string): void;
-  /** Recognition is over, whatever happened before. */
-  onEnd(): void;
-}
-
-/** One recogniser, serving one utterance. */
-export interface Recogniser {
-  /** May throw when the platform refuses to start. */
-  start(): void;
-  abort(): void;
-}
-
-export interface RecognitionOptions {
+export interface ListenOptions {
   lang: string;
   maxAlternatives: number;
 }
 
-export interface SpeechRecognitionPort {
-  /** Whether the platform has a recogniser at all. */
-  exists(): boolean;
-  /** Whether the page runs in a secure context, where browsers offer the microphone. */
-  secure(): boolean;
-  /** A recogniser giving final results only; null without one. May throw when the platform refuses to make one. */
-  create(opts: RecognitionOptions, events: RecogniserEvents): Recogniser | null;
+/** A recognition under way. */
+export interface Listening {
+  abort(): void;
+}
+
+export interface Recognizer {
+  /**
+   * Starts one recognition for final results only: `onResult` gets the first
+   * result's transcripts, `onError` the platform's error code, `onEnd` the end
+   * of listening (after a result or an error too). Throws when the platform
+   * refuses to start; the handle it gives, when it gives one, aborts it.
+   */
+  listen(opts: ListenOptions, onResult: (alternatives: string[]) => void, onError: (code: string) => void, onEnd?: () => void): Listening | void;
 }
 
 /** The part of the browser's recogniser that the port drives. */
@@ -50,12 +40,6 @@ interface BrowserRecognition {
 
 type RecognitionCtor = new () => BrowserRecognition;
 
-function browserCtor(): RecognitionCtor | null {
-  const g = globalThis as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
-  const ctor = g.SpeechRecognition ?? g.webkitSpeechRecognition;
-  return typeof ctor === 'function' ? (ctor as RecognitionCtor) : null;
-}
-
 /** The texts of the first result's alternatives; the event is the platform's, so nothing in it is taken on trust. */
 function firstAlternatives(e: unknown): string[] {
   const results = (e as { results?: ArrayLike<ArrayLike<{ transcript?: unknown } | undefined> | undefined> } | null)?.results;
@@ -70,41 +54,41 @@ function firstAlternatives(e: unknown): string[] {
 
 const errorCode = (e: unknown): string => String((e as { error?: unknown } | null)?.error ?? '');
 
-function browserPort(): SpeechRecognitionPort {
+function browserRecognizer(): Recognizer | null {
+  const g = globalThis as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
+  const found = g.SpeechRecognition ?? g.webkitSpeechRecognition;
+  if (typeof found !== 'function') return null;
+  const Ctor = found as RecognitionCtor;
   return {
-    exists: () => browserCtor() !== null,
-    secure: () => (globalThis as { isSecureContext?: boolean }).isSecureContext === true,
-    create(opts, events) {
-      const Ctor = browserCtor();
-      if (!Ctor) return null;
+    listen(opts, onResult, onError, onEnd) {
       const rec = new Ctor();
       rec.lang = opts.lang;
       rec.interimResults = false;
       rec.maxAlternatives = opts.maxAlternatives;
-      rec.onresult = (e) => events.onResult(firstAlternatives(e));
-      rec.onerror = (e) => events.onError(errorCode(e));
-      rec.onend = () => events.onEnd();
-      return { start: () => rec.start(), abort: () => rec.abort() };
+      rec.onresult = (e) => onResult(firstAlternatives(e));
+      rec.onerror = (e) => onError(errorCode(e));
+      rec.onend = () => onEnd?.();
+      rec.start();
+      return { abort: () => rec.abort() };
     },
   };
 }
 
-let current: SpeechRecognitionPort | null = null;
+let override: Recognizer | null | undefined;
 
-export function speechPort(): SpeechRecognitionPort {
-  return (current ??= browserPort());
+/** The platform's recogniser, or null where there is none. */
+export const speechRecognizer = (): Recognizer | null => (override !== undefined ? override : browserRecognizer());
+
+/** Tests: a fake recogniser (null: none); undefined goes back to the platform's. */
+export function setSpeechRecognizer(r: Recognizer | null | undefined): void {
+  override = r;
 }
 
-/** Stands another port in (tests; null: the browser's again). */
-export function setSpeechPort(port: SpeechRecognitionPort | null): void {
-  current = port;
-}
+/** Recognition needs a secure context (HTTPS or localhost). */
+export const isSecureHere = (): boolean => globalThis.isSecureContext === true;
 
 /** The platform offers speech recognition and the page may use the microphone. */
-export function micAvailable(): boolean {
-  const port = speechPort();
-  return port.exists() && port.secure();
-}
+export const micAvailable = (): boolean => speechRecognizer() !== null && isSecureHere();
 
 /** Some recogniser can hear the learner: the platform's, or the Android wrapper's own. */
 export const canListen = (): boolean => micAvailable() || nativeHasSpeech();

@@ -1,9 +1,8 @@
-/** Test helper: a speech recognition platform whose recognisers the test answers for. */
-import type { RecognitionOptions, RecogniserEvents, SpeechRecognitionPort } from '../speechPort.ts';
+/** Test helper: a speech recogniser whose recognitions the test answers for. */
+import type { ListenOptions, Recognizer } from '../speechPort.ts';
 
-export interface FakeRecogniser {
-  readonly opts: RecognitionOptions;
-  started: boolean;
+export interface FakeRecognition {
+  readonly opts: ListenOptions;
   aborted: boolean;
   /** The platform's answers, as its events bring them. */
   result(texts: string[]): void;
@@ -11,47 +10,29 @@ export interface FakeRecogniser {
   end(): void;
 }
 
-export interface FakeSpeech extends SpeechRecognitionPort {
-  /** Every recogniser made, in order. */
-  made: FakeRecogniser[];
-  /** The last one made (throws when none was). */
-  last(): FakeRecogniser;
-  /** Whether the platform has a recogniser, and whether the page is a secure context. */
-  has: boolean;
-  isSecure: boolean;
-  /** The error `start()` throws, when set. */
+export interface FakeRecognizer extends Recognizer {
+  /** Every recognition started, in order. */
+  made: FakeRecognition[];
+  /** The last one started (throws when none was). */
+  last(): FakeRecognition;
+  /** The error `listen` throws, as a platform that refuses to start does, when set. */
   startError: Error | null;
 }
 
-export function fakeSpeech(): FakeSpeech {
-  const fake: FakeSpeech = {
+export function fakeRecognizer(): FakeRecognizer {
+  const fake: FakeRecognizer = {
     made: [],
-    has: true,
-    isSecure: true,
     startError: null,
     last() {
       const r = fake.made.at(-1);
-      if (!r) throw new Error('no recogniser was made');
+      if (!r) throw new Error('no recognition was started');
       return r;
     },
-    exists: () => fake.has,
-    secure: () => fake.isSecure,
-    create(opts: RecognitionOptions, events: RecogniserEvents) {
-      if (!fake.has) return null;
-      const rec: FakeRecogniser = {
-        opts,
-        started: false,
-        aborted: false,
-        result: (texts) => events.onResult(texts),
-        error: (code) => events.onError(code),
-        end: () => events.onEnd(),
-      };
+    listen(opts, onResult, onError, onEnd) {
+      if (fake.startError) throw fake.startError;
+      const rec: FakeRecognition = { opts, aborted: false, result: onResult, error: onError, end: () => onEnd?.() };
       fake.made.push(rec);
       return {
-        start() {
-          if (fake.startError) throw fake.startError;
-          rec.started = true;
-        },
         abort() {
           rec.aborted = true;
         },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
-import { display, emptyDoc, hooks, isFrameOpen, openFrame, refreshOpenModals, setSpeechPort, settings, store } from '../../core/index.ts';
+import { display, emptyDoc, hooks, isFrameOpen, openFrame, refreshOpenModals, setSpeechRecognizer, settings, store } from '../../core/index.ts';
 import { setAudioPort } from '../../core/audioPort.ts';
 import { bindFrames } from '../../core/frames.ts';
 import { clearHooks } from '../../core/hooks.ts';
@@ -11,7 +11,7 @@ import { defaultSettings } from '../../core/settings.ts';
 import { fakeAudio, type FakeAudio } from '../../core/testing/audio.ts';
 import { fakeBridge } from '../../core/testing/native.ts';
 import { loadPage } from '../../core/testing/page.ts';
-import { fakeSpeech } from '../../core/testing/speech.ts';
+import { fakeRecognizer } from '../../core/testing/speech.ts';
 import { init as initContent, KANJI_DATA, kanjiList, kanjiReadTargets } from '../../content/index.ts';
 import { initWrite, kanjiWriteList, loadStrokes, setPathMeasurer, writeState } from '../../alphabet/index.ts';
 import { initKanjiPage, renderKanji } from '../page/page.ts';
@@ -41,7 +41,8 @@ beforeEach(() => {
   Object.assign(writeState, { writeSet: 'kana', writeIdx: 0, writeWordInfo: null });
   audio = fakeAudio();
   setAudioPort(audio);
-  setSpeechPort(null);
+  setSpeechRecognizer(null);
+  vi.stubGlobal('isSecureContext', true);
   bindFrames();
   initWrite();
   initKanjiPage();
@@ -52,8 +53,9 @@ afterEach(() => {
   vi.useRealTimers();
   resetPlatform();
   setAudioPort(null);
-  setSpeechPort(null);
+  setSpeechRecognizer(undefined);
   setNativeBridge(undefined);
+  vi.unstubAllGlobals();
 });
 
 describe('opening from the kanji page', () => {
@@ -91,10 +93,10 @@ describe('opening from the kanji page', () => {
     settings.autoAudio = false;
     openKanjiModal({ ...KANJI_DATA[0]!, kanji: '〆' });
     expect([shown('kjAnimWrap'), shown('kjPractice'), shown('kjPron')]).toEqual([false, false, false]);
-    setSpeechPort(fakeSpeech());
+    setSpeechRecognizer(fakeRecognizer());
     openKanjiModal(KANJI_DATA[0]);
     expect([shown('kjAnimWrap'), shown('kjPractice'), shown('kjPron')]).toEqual([true, true, true]);
-    setSpeechPort(Object.assign(fakeSpeech(), { has: false }));
+    setSpeechRecognizer(null);
     setNativeBridge(fakeBridge({ speech: true }));
     openKanjiModal(KANJI_DATA[0]);
     expect(shown('kjPron')).toBe(true);

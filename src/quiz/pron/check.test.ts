@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { display, emptyDoc, hooks, KANA, setSpeechPort, store } from '../../core/index.ts';
+import { display, emptyDoc, hooks, KANA, setSpeechRecognizer, store } from '../../core/index.ts';
 import { clearHooks } from '../../core/hooks.ts';
 import { installSpeechCallbacks, setNativeBridge } from '../../core/native.ts';
 import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.ts';
 import { fakeBridge, type FakeBridge } from '../../core/testing/native.ts';
-import { fakeSpeech, type FakeSpeech } from '../../core/testing/speech.ts';
+import { fakeRecognizer, type FakeRecognizer } from '../../core/testing/speech.ts';
 import { initPron, pron, PRON_XP } from './check.ts';
 
 const byId = (id: string) => document.getElementById(id)!;
@@ -15,7 +15,7 @@ const at = (r: string) => KANA.findIndex((k) => k.r === r);
 type Wrapper = { onNativeSpeech: (texts: unknown) => void; onNativeSpeechError: () => void };
 const wrapper = globalThis as unknown as Wrapper;
 
-let speech: FakeSpeech;
+let speech: FakeRecognizer;
 let shown = at('ka');
 
 /** The kana window's button and line, and the kanji window's, as the windows leave them. */
@@ -27,15 +27,15 @@ beforeEach(() => {
   store.data = emptyDoc();
   Object.assign(display, { lang: 'ro', script: 'h', alphaFix: null });
   Object.assign(pron, { cfg: null, item: null, recog: null, nativePending: false });
-  speech = fakeSpeech();
-  setSpeechPort(speech);
+  speech = fakeRecognizer();
+  setSpeechRecognizer(speech);
   setNativeBridge(null);
   shown = at('ka');
   initPron();
   hooks.modalIndex = () => shown;
 });
 afterEach(() => {
-  setSpeechPort(null);
+  setSpeechRecognizer(undefined);
   setNativeBridge(undefined);
   resetPlatform();
 });
@@ -48,7 +48,6 @@ describe('a kana attempt through the platform recogniser', () => {
     hooks.pronKana!();
     const rec = speech.last();
     expect(rec.opts).toEqual({ lang: 'ja-JP', maxAlternatives: 5 });
-    expect(rec.started).toBe(true);
     expect(line()).toEqual({ text: 'Te ascult… spune tare: „か, か”', cls: 'pron-result' });
     expect(active()).toBe(true);
     rec.result(['か、か', 'が']);
@@ -104,7 +103,7 @@ describe('a kana attempt through the platform recogniser', () => {
     hooks.pronKana!();
     expect(line()).toEqual({ text: 'Nu am putut porni microfonul.', cls: 'pron-result bad' });
     expect(active()).toBe(false);
-    speech.has = false;
+    setSpeechRecognizer(null);
     hooks.pronKana!();
     expect(line()).toEqual({ text: 'Recunoașterea vocală nu există în acest browser — folosește Chrome.', cls: 'pron-result bad' });
     expect(active()).toBe(false);

@@ -6,7 +6,7 @@
  * while its attempt number is current, a native answer only while a native
  * attempt is pending, so a late answer never lands on another window.
  */
-import { charOf, hooks, KANA, keyOf, nameOf, nativeBridge, nativeHasSpeech, speechPort, store, t, tf, type KanaRecord, type PronCfg, type Recogniser } from '../../core/index.ts';
+import { charOf, hooks, KANA, keyOf, nameOf, nativeBridge, nativeHasSpeech, speechRecognizer, store, t, tf, type KanaRecord, type Listening, type PronCfg } from '../../core/index.ts';
 import { kanaHeard, readingHeard } from './judge.ts';
 
 /** Experience for a success; a failure records nothing. */
@@ -20,7 +20,8 @@ export const pron: {
   cfg: PronCfg | null;
   /** The kana of the kana window's attempt. */
   item: KanaRecord | null;
-  recog: Recogniser | null;
+  /** The platform recognition of the current attempt. */
+  recog: Listening | null;
   /** Raised by every platform attempt and every stop. */
   seq: number;
   nativePending: boolean;
@@ -68,32 +69,28 @@ function listenNative(res: HTMLElement | null, btn: HTMLElement | null, listenin
 export function pronListen(res: HTMLElement | null, btn: HTMLElement | null, label: string): void {
   const listening = tf('pronListening', label);
   if (nativeHasSpeech()) return listenNative(res, btn, listening);
-  const port = speechPort();
-  if (!port.exists()) return writeLine(res, 'bad', t('pronNoAPI'));
+  const rec = speechRecognizer();
+  if (!rec) return writeLine(res, 'bad', t('pronNoAPI'));
   // The number moves first, so that what the old recogniser says while it aborts is already stale.
   const attempt = ++pron.seq;
   abortRecog();
   const current = () => attempt === pron.seq;
+  writeLine(res, null, listening);
+  btn?.classList.add('active');
   try {
-    const recog = port.create(
+    const handle = rec.listen(
       { lang: 'ja-JP', maxAlternatives: ALTERNATIVES },
-      {
-        onResult: (texts) => {
-          if (current()) pronEvaluate(texts);
-        },
-        onError: (code) => {
-          if (current() && code !== 'aborted') writeLine(res, 'bad', t(REFUSED.includes(code) ? 'pronNeedHttps' : 'pronErr'));
-        },
-        onEnd: () => {
-          if (current()) release(btn);
-        },
+      (texts) => {
+        if (current()) pronEvaluate(texts);
+      },
+      (code) => {
+        if (current() && code !== 'aborted') writeLine(res, 'bad', t(REFUSED.includes(code) ? 'pronNeedHttps' : 'pronErr'));
+      },
+      () => {
+        if (current()) release(btn);
       },
     );
-    if (!recog) return writeLine(res, 'bad', t('pronNoAPI'));
-    pron.recog = recog;
-    writeLine(res, null, listening);
-    btn?.classList.add('active');
-    recog.start();
+    if (typeof handle === 'object') pron.recog = handle;
   } catch {
     writeLine(res, 'bad', t('pronErr'));
     release(btn);
