@@ -15,6 +15,7 @@ const decks = chunk('decks', () => import('./decks/load.ts'));
 const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
 const sync = chunk('sync', () => import('./progress/sync/load.ts'));
 const progress = chunk('progress', () => import('./progress/view/load.ts'));
+const pron = chunk('pron', () => import('./quiz/pron/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
@@ -23,7 +24,8 @@ start([initAudio, initSettings, initI18n, initHome], {
     [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView', 'openKanaGame', 'openKanjiGame']],
-    [kanji, ['renderKanji']],
+    [kanji, ['renderKanji', 'openKanjiModal']],
+    [pron, ['pronKana', 'pronKanji']],
     [decks, ['startPackStudy']],
     [sync, ['syncPull', 'renderSyncUI']],
     [progress, ['renderProgress']],

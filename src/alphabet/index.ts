@@ -1,4 +1,4 @@
-export { STROKES, STROKES_CREDIT, hasStrokes, loadStrokes, withStrokes } from './strokes.ts';
+export { STROKES, STROKES_CREDIT, hasStrokes, loadStrokes, withStrokes, afterStrokes } from './strokes.ts';
 export { bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, RED, type PadState } from './pad.ts';
 export { BOX, pathStart, strokePathError } from './strokePath.ts';
 export { setPathMeasurer, svgPathMeasurer, type PathMeasurer, type Point } from './pathMeasure.ts';

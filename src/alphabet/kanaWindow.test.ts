@@ -2,8 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioPort } from '../core/audioPort.ts';
 import { fakeAudio, type FakeAudio } from '../core/testing/audio.ts';
+import { fakeRecognizer } from '../core/testing/speech.ts';
 import { nodePathMeasurer } from '../../scripts/pathProps.ts';
-import { display, emptyDoc, hooks, isFrameOpen, KANA, kanaClip, openFrame, settings, store } from '../core/index.ts';
+import { display, emptyDoc, hooks, isFrameOpen, KANA, kanaClip, openFrame, setSpeechRecognizer, settings, store } from '../core/index.ts';
 import { bindFrames } from '../core/frames.ts';
 import { clearHooks } from '../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform } from '../core/platform.ts';
@@ -52,6 +53,8 @@ afterEach(() => {
   vi.useRealTimers();
   resetPlatform();
   setAudioPort(null);
+  setSpeechRecognizer(undefined);
+  vi.unstubAllGlobals();
 });
 
 describe('openModal', () => {
@@ -98,6 +101,11 @@ describe('openModal', () => {
     openFrame('kjBack');
     const pron = vi.fn();
     hooks.pronKana = pron;
+    setSpeechRecognizer(fakeRecognizer());
+    vi.stubGlobal('isSecureContext', false);
+    openModal(at('ne'));
+    expect(shown('btnPron')).toBe(false); // the platform refuses the microphone outside a secure context
+    vi.stubGlobal('isSecureContext', true);
     openModal(at('ne'));
     expect(isFrameOpen('kjBack')).toBe(false);
     audio.played.length = 0;

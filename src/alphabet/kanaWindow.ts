@@ -2,7 +2,7 @@
  * The kana detail window: how a kana is written, how it sounds, how to
  * remember it, what not to confuse it with, and words that contain it.
  */
-import { charOf, closeFrame, frameWindow, hintOf, hooks, html, i18nText, isSpecialMark, KANA, type KanaRecord, nameOf, onFrameClose, openFrame, pick, playKana, setHtml, settings, t, tf } from '../core/index.ts';
+import { canListen, charOf, closeFrame, frameWindow, hintOf, hooks, html, i18nText, isSpecialMark, KANA, type KanaRecord, nameOf, onFrameClose, openFrame, pick, playKana, setHtml, settings, t, tf } from '../core/index.ts';
 import { renderConfuse } from './confusables.ts';
 import { renderMnem } from './mnemonics.ts';
 import { renderStrokeAnim, stopAnim } from './strokeAnim.ts';
@@ -34,10 +34,10 @@ function windowHtml(rec: KanaRecord, ch: string) {
 <div id="modalWords" class="kw-words"></div>
 <div class="kw-actions">
 <button type="button" class="btn" id="btnSpeak">${i18nText('btnSpeak')}</button>
-<button type="button" class="btn" id="btnPron"${special || !hooks.pronKana ? html` hidden` : ''}>${i18nText('btnPron')}</button>
+<button type="button" class="btn" id="btnPron"${special || !hooks.pronKana || !canListen() ? html` hidden` : ''}>${i18nText('btnPron')}</button>
 <button type="button" class="btn btn-primary" id="btnPractice"${ch && hasStrokes([...ch][0]!) ? '' : html` hidden`}><span aria-hidden="true">✍</span> ${i18nText('btnPractice')}</button>
 </div>
-<div id="pronResult" class="kw-pron" aria-live="polite"></div>`;
+<div id="pronResult" class="kw-pron pron-result" aria-live="polite"></div>`;
 }
 
 const shownRecord = (): KanaRecord | undefined => KANA[modalIndex];

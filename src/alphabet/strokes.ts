@@ -44,3 +44,9 @@ export function withStrokes(draw: () => void): void {
   if (loaded) draw();
   else loadStrokes().then(draw, () => toast(t('chunkFailed')));
 }
+
+/** Runs `draw` at once when the stroke data is present, else once its fetch has ended, arrived or not (the screen then draws without strokes). */
+export function afterStrokes(draw: () => void): void {
+  if (loaded) draw();
+  else loadStrokes().then(draw, draw);
+}

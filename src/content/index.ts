@@ -17,7 +17,7 @@ export type {
   TokenSentence,
 } from './types.ts';
 export { VOCAB } from './vocab.ts';
-export { KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiList, kanjiPos, readingsOf, kanjiReadings, kanjiReadTargets, mainReading } from './kanji.ts';
+export { KANJI_DATA, KANJI_EX_GI, KANJI_EX_LIST, kanjiList, kanjiPos, readingsOf, kanjiReadings, kanjiReadTargets, cleanReading, mainReading } from './kanji.ts';
 export { STEPS, WORD_GI } from './steps.ts';
 export { LESSONS, LESSON_GI } from './lessons.ts';
 export type { Numbering } from './numbering.ts';

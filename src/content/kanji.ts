@@ -44,6 +44,9 @@ export function readingsOf(field: string): string[] {
 
 const READING_MARKS = /[()（）.．。\-－〜~]/g;
 
+/** A reading trimmed, in hiragana, without its okurigana and suffix marks ("ひと.つ" gives ひとつ). */
+export const cleanReading = (reading: string): string => normHira(reading.trim()).replace(READING_MARKS, '');
+
 /**
  * The readings a learner may type for a kanji, in hiragana, on readings
  * first: each reading's stem, then its whole form with the marks taken out
@@ -55,7 +58,7 @@ export function kanjiReadTargets(rec: KanjiRecord): string[] {
     const piece = normHira(part.trim());
     if (piece === '' || piece === '-' || piece === 'ー') continue;
     for (const form of [piece.replace(OKURIGANA, ''), piece]) {
-      const clean = form.replace(READING_MARKS, '').trim();
+      const clean = cleanReading(form);
       if (clean) out.add(clean);
     }
   }

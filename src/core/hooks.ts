@@ -38,6 +38,21 @@ export interface GameItem {
   readonly ro?: string;
 }
 
+/** A check of a spoken reading against readings other than a kana's (the kanji window's). */
+export interface PronCfg {
+  /** The readings that count as right, in hiragana. */
+  readonly targets: readonly string[];
+  /** What the messages name (the kanji). */
+  readonly label: string;
+  /** The usual written form, which counts too when heard inside the answer. */
+  readonly written?: string;
+  /** The result line written to and the button marked while listening. */
+  readonly res: HTMLElement | null;
+  readonly btn: HTMLElement | null;
+  /** The progress key credited on success. */
+  readonly key?: string;
+}
+
 export interface Hooks {
   // Application core: screens built on top of the shell.
   renderHome?: () => void;
@@ -144,10 +159,12 @@ export interface Hooks {
   /** Shows the offline row's done state when the stored download is the current voice's. */
   renderOfflineUI?: () => void;
 
-  // Filled later, called by the kana window.
+  // The pronunciation check, called by the kana and kanji windows.
   /** The kana window's Pronounce button (a check of the record at `modalIndex`), and ending a running check. */
   pronKana?: () => void;
   pronStop?: () => void;
+  /** The kanji window's Pronounce button: a check against the readings it names. */
+  pronKanji?: (cfg: PronCfg) => void;
   /** A native recognition's texts, best first, and its failure (the wrapper's callbacks hand them on). */
   nativeSpeech?: (heard: string[]) => void;
   nativeSpeechError?: () => void;

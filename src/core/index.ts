@@ -4,9 +4,9 @@ export { shuffle, weightedPick } from './random.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
-export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem } from './hooks.ts';
-export { nativeBridge, type KanaNativeBridge } from './native.ts';
-export { speechRecognizer, setSpeechRecognizer, isSecureHere, type Recognizer, type ListenOptions } from './speechPort.ts';
+export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem, type PronCfg } from './hooks.ts';
+export { nativeBridge, nativeHasSpeech, type KanaNativeBridge } from './native.ts';
+export { speechRecognizer, setSpeechRecognizer, isSecureHere, micAvailable, canListen, type Recognizer, type ListenOptions, type Listening } from './speechPort.ts';
 export { BUILD } from './buildFacts.ts';
 
 // Markup, texts and interface modes.
@@ -21,7 +21,7 @@ export { KANA, bareRomaji, isSpecialMark, type KanaRecord, type KanaGroup, type 
 export { normHira, hiraOf, toHira, kataFromHira, isKanjiChar, hasKanji } from './kanaText.ts';
 export { nameOf, hintOf, enHint } from './kanaNames.ts';
 export { toScript } from './toScript.ts';
-export { furiRuby, jpFuri, jpLineHtml, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
+export { furiRuby, rubyOver, jpFuri, jpLineHtml, kanjiMaxLvl, wordKnown, KNOWN_LEVEL } from './scriptDisplay.ts';
 export { KANJI_SPELL, loadKanjiSpell, lookupSpell, senseKey, spellOf, type SpellEntry } from './kanjiSpell.ts';
 
 // Page shell and views.

@@ -24,6 +24,17 @@ export function setNativeBridge(b: KanaNativeBridge | null | undefined): void {
   override = b;
 }
 
+/** The wrapper says it can recognise Japanese speech itself; a bridge that fails to answer cannot. */
+export function nativeHasSpeech(): boolean {
+  const b = nativeBridge();
+  if (typeof b?.hasSpeech !== 'function') return false;
+  try {
+    return b.hasSpeech() === true;
+  } catch {
+    return false;
+  }
+}
+
 /** What the wrapper calls when a native recognition ends. */
 interface SpeechCallbacks {
   onNativeSpeech?: (texts: unknown) => void;

@@ -27,14 +27,16 @@ export function wordKnown(jp: string | null | undefined): boolean {
 
 const readingIn = (furi: string): string => (display.script === 'k' ? kataFromHira(furi) : normHira(furi));
 
-/** A kanji word with its reading above, shown or hidden by the furigana mode. */
-export function furiRuby(jp: string, furi: string): Html {
-  const shown = toScript(jp);
+/** The form `shown` of the word `jp` with its reading above, shown or hidden by the furigana mode. */
+export function rubyOver(shown: string, jp: string, furi: string): Html {
   if (!settings.kanjiReading) return html`${shown}`;
   const mode = settings.furigana;
   const hidden = mode === 'tap' || (mode !== 'mereu' && wordKnown(jp));
   return html`<ruby class="${hidden ? 'fg fg-hide' : 'fg'}">${shown}<rt>${readingIn(furi)}</rt></ruby>`;
 }
+
+/** A kanji word in the display script with its reading above, shown or hidden by the furigana mode. */
+export const furiRuby = (jp: string, furi: string): Html => rubyOver(toScript(jp), jp, furi);
 
 /**
  * A kana word in the display script, with its hiragana reading above whenever

@@ -38,6 +38,10 @@ export function kjReadHtml(kanji: string): Html {
   )}</div>`;
 }
 
+/** The on and kun readings in the display script's kana, each after its mark; "-" stands for no kun reading. */
+export const kjReadsHtml = (rec: KanjiRecord): Html =>
+  html`<span class="kj-tag">音</span> ${readingIn(rec.on)}\u3000<span class="kj-tag">訓</span> ${readingIn(rec.kun)}`;
+
 /** The record's note, unless the explanation already tells it in this language. */
 export function kjNoteHtml(rec: KanjiRecord): Html {
   const info = kjInfo(rec.kanji);

@@ -18,6 +18,9 @@ export const KANJI_TEXT = {
     ),
   /** The speaker's tooltip is Romanian in both languages. */
   speak: 'Ascultă citirile',
+  wordsHead: () => pick('Cuvinte cu acest kanji', 'Words with this kanji'),
+  replay: () => pick('Repetă animația', 'Replay the animation'),
+  close: () => pick('Închide', 'Close'),
 } as const;
 
 export const KANJI_LABELS = {

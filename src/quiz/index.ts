@@ -36,6 +36,9 @@ export { gqAllSources, gqMistakeCount, type MistakeSource } from './builders/sou
 export { startKanjiReadQuiz, startGrammarQuiz, startVocabN5Quiz, startListeningQuiz, startReadingQuiz, startMistakesQuiz } from './builders/starters.ts';
 export { startN5Exam } from './exam/assemble.ts';
 export { N5_SECTIONS, secIntroQ } from './exam/sections.ts';
+// The pronunciation check arrives in a chunk of its own (pron/load.ts); these are its names.
+export { pronListen, pronEvaluate, pronStop, pronKana, pronKanji, initPron, PRON_XP } from './pron/check.ts';
+export { heardForm, readingHeard, kanaHeard } from './pron/judge.ts';
 
 export function initQuiz(): void {
   initClassic();

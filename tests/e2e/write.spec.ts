@@ -123,7 +123,6 @@ test.describe('Write view', () => {
 
     await page.click('#kanaGrid .kana-cell[data-r="nu"]');
     await expect(page.locator('#modalConfuse .kw-conf-ch')).toHaveText(['ス']);
-    await expect(page.locator('#btnPron')).toBeHidden();
     await expect(page.locator('#modalAnim .sa-draw').last()).toHaveCSS('stroke-dashoffset', '0px', { timeout: 8000 });
     // A tap on the backdrop, outside the window, closes it.
     await page.mouse.click(20, 450);

@@ -5,9 +5,6 @@
  */
 import { isSecureHere, normHira, pick, speechRecognizer, store, toast } from '../../core/index.ts';
 
-/** True when the platform offers speech recognition and the page runs in a secure context. */
-export const micAvailable = (): boolean => speechRecognizer() !== null && isSecureHere();
-
 /** A match when the heard text, in hiragana, is not empty and holds the target or is held by it. */
 export function micVerdict(heard: string, target: string): boolean {
   const h = normHira(heard);
