@@ -12,6 +12,7 @@ const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
+const trainer = chunk('trainer', () => import('./trainer/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
@@ -22,6 +23,7 @@ start([initAudio, initSettings, initI18n, initHome], {
     [lessons, ['showLessonsHome', 'refreshLessonsView']],
     [kanji, ['renderKanji']],
     [decks, ['startPackStudy']],
+    [trainer, ['trOpen', 'trStartReview']],
   ],
 });
 
