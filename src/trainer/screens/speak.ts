@@ -26,7 +26,7 @@ export function trRenderSpeak(ex: SpeakEx, body: HTMLElement): void {
     body,
     html`${titleHtml('mSpeak')}<div class="tr-prompt"><span class="tr-big" lang="ja">${ex.jp}</span>${soundBtn()}</div>
       <div class="tr-r">${ex.r}</div>
-      <button type="button" class="btn tr-mic">🎤 ${trT('micTap')}</button>
+      <button type="button" class="btn tr-mic">${trT('micTap')}</button>
       <div class="tr-heard" lang="ja"></div>`,
   );
   const mic = body.querySelector<HTMLButtonElement>('.tr-mic')!;

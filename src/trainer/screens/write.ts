@@ -26,7 +26,7 @@ export function trRenderWrite(ex: WriteEx, body: HTMLElement): void {
   const side = padSide(body);
   setHtml(
     body,
-    html`${titleHtml('mWrite')}<div class="tr-big tr-big-s">${ex.prompt}</div>
+    html`${titleHtml('mWrite')}<div class="tr-prompt"><span class="tr-big tr-big-s">${ex.prompt}</span></div>
       <canvas class="tr-pad" style="width:${side}px;height:${side}px"></canvas>
       <div class="chips tr-pad-tools">
         <button type="button" class="chip tr-clear">${trT('clear')}</button>
