@@ -59,17 +59,24 @@ const browserPort: RecognitionPort = {
     const Rec = recogniserClass();
     if (!Rec) return null;
     let live = true;
-    const rec = new Rec();
-    rec.lang = lang;
-    rec.interimResults = false;
-    rec.maxAlternatives = maxAlternatives;
-    rec.onresult = (e) => live && on.result(firstAlternatives(e));
-    rec.onerror = () => live && on.error();
-    rec.onend = () => live && on.end();
+    let rec: BrowserRecogniser;
     try {
+      rec = new Rec();
+      rec.lang = lang;
+      rec.interimResults = false;
+      rec.maxAlternatives = maxAlternatives;
+      rec.onresult = (e) => {
+        if (live) on.result(firstAlternatives(e));
+      };
+      rec.onerror = () => {
+        if (live) on.error();
+      };
+      rec.onend = () => {
+        if (live) on.end();
+      };
       rec.start();
     } catch {
-      // A recogniser that refuses to start (one already listening, say) is a failed attempt.
+      // A recogniser that cannot be made or refuses to start (one already listening, say) is a failed attempt.
       live = false;
       on.error();
       on.end();

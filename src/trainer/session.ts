@@ -103,7 +103,7 @@ export function trStartReview(signs?: readonly KanaRecord[]): void {
   trOpen();
   if (!list.length) return;
   const sc = alphabetInUse();
-  begin(list.slice(0, REVIEW_MAX).map((sign) => ({ ...mcqForKana(sign, pick(REVIEW_KINDS)!, sc), diff: 1 })));
+  begin(list.slice(0, REVIEW_MAX).map((sign) => mcqForKana(sign, pick(REVIEW_KINDS)!, sc)));
 }
 
 /** The share of the session done, 0 to 1; a retry round counts down from its own size. */

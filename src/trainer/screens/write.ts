@@ -61,7 +61,11 @@ export function trRenderWrite(ex: WriteEx, body: HTMLElement): void {
     }
     paint();
   };
-  bindPad(canvas, pad, repaint, undefined, () => !ex.done);
+  // A pad drawn while the view was hidden has no surface yet: it takes one at the first press.
+  const fit = (): void => {
+    if (fitPad(canvas)) paint();
+  };
+  bindPad(canvas, pad, repaint, fit, () => !ex.done);
   body.querySelector('.tr-clear')?.addEventListener('click', () => {
     if (ex.done) return;
     pad.userStrokes.length = 0;
@@ -73,8 +77,7 @@ export function trRenderWrite(ex: WriteEx, body: HTMLElement): void {
     model = true;
     paint();
   });
-  fitPad(canvas);
-  paint();
+  fit();
   trSetCheck(false);
   ex.evaluate = (): TrCheckResult => {
     const { ok } = trGradeWrite(pad.userStrokes, ex.item, side, ex.char);
