@@ -16,6 +16,7 @@ const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
 const sync = chunk('sync', () => import('./progress/sync/load.ts'));
 const progress = chunk('progress', () => import('./progress/view/load.ts'));
 const pron = chunk('pron', () => import('./quiz/pron/load.ts'));
+const trainer = chunk('trainer', () => import('./trainer/load.ts'));
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {
@@ -29,6 +30,7 @@ start([initAudio, initSettings, initI18n, initHome], {
     [decks, ['startPackStudy']],
     [sync, ['syncPull', 'renderSyncUI']],
     [progress, ['renderProgress']],
+    [trainer, ['trOpen', 'trStartReview']],
   ],
 });
 

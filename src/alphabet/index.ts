@@ -1,5 +1,5 @@
 export { STROKES, STROKES_CREDIT, hasStrokes, loadStrokes, withStrokes, afterStrokes } from './strokes.ts';
-export { bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, RED, type PadState } from './pad.ts';
+export { bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, polyline, RED, type PadState } from './pad.ts';
 export { BOX, pathStart, strokePathError } from './strokePath.ts';
 export { setPathMeasurer, svgPathMeasurer, type PathMeasurer, type Point } from './pathMeasure.ts';
 export { strokeSamples, glyphSegs, modelSamplesFor, scalePt, type GlyphSeg, type Stroke } from './geometry.ts';

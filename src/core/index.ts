@@ -39,7 +39,7 @@ export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } 
 export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT, type ProgressDocument, type ProgressItem, type SessionEntry, type SessionKind, type PronEntry, type WriteAccEntry } from './progressDoc.ts';
 export { SRS, ZI, MIN, utcDay, srsState, srsEase, srsIvl, fuzz, srsPreview, srsGrade, srsLevel, srsLabel, type SrsButton, type SrsPreview, type SrsQueue } from './srs.ts';
 export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx, type Badge, type BadgeId, type LevelInfo, type SrsStage } from './levels.ts';
-export { keyOf, charOf, labelForKey, type KeyLabel, type CharForms } from './progressKeys.ts';
+export { keyOf, charOf, alphabetInUse, labelForKey, type KeyLabel, type CharForms } from './progressKeys.ts';
 export { fillLevel, masteryClass } from './mastery.ts';
 export { progressTables, type ProgressSubject } from './progressTables.ts';
 export type { LeechEntry } from './progressLists.ts';
@@ -51,6 +51,7 @@ export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
 export { playDlg, playDialogue, type PlayLine, type LinePauses } from './dlgAudio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
+export { recognition, setRecognitionPort, type RecognitionPort, type RecognitionEvents } from './recognition.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
 export { mountAds, adsConfig, type AdsConfig, type AdKind } from './ads.ts';
 

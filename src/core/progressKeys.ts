@@ -5,14 +5,14 @@ import { progressTables, type ProgressSubject } from './progressTables.ts';
 import { toScript } from './toScript.ts';
 
 /** The Learn section's fixed alphabet, else katakana under the "k" script, else hiragana ("j" included). */
-const alphabet = (): Alphabet => display.alphaFix ?? (display.script === 'k' ? 'k' : 'h');
+export const alphabetInUse = (): Alphabet => display.alphaFix ?? (display.script === 'k' ? 'k' : 'h');
 
-export const keyOf = (item: ProgressSubject): string => (item.kanji ? `j:${item.r}` : `${alphabet()}:${item.r}`);
+export const keyOf = (item: ProgressSubject): string => (item.kanji ? `j:${item.r}` : `${alphabetInUse()}:${item.r}`);
 
 /** What the shown character needs of a record: its two kana forms (equal for a kanji). */
 export type CharForms = Pick<ProgressSubject, 'h' | 'k'>;
 
-export const charOf = (item: CharForms): string => (alphabet() === 'k' ? item.k : item.h) ?? '';
+export const charOf = (item: CharForms): string => (alphabetInUse() === 'k' ? item.k : item.h) ?? '';
 
 export interface KeyLabel {
   char: string;

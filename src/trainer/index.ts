@@ -1,4 +1,11 @@
-/** The adaptive trainer: its configuration and statistics, its content and pools, and the exercise generators. */
+/**
+ * The adaptive trainer: its configuration and statistics, its content and
+ * pools, the exercise generators, the session and its screens.
+ */
+import { hooks } from '../core/index.ts';
+import { trRenderCurrent } from './screens/dispatch.ts';
+import { trRenderStart } from './screens/start.ts';
+import { trBind, trHasEx, trOpen, trStartReview } from './session.ts';
 import { loadTrCfg } from './store.ts';
 
 export {
@@ -46,7 +53,44 @@ export {
   type SpeakEx,
 } from './exercise.ts';
 
+export { TR_T, trT, type TrTextKey } from './strings.ts';
+export { trTiersFor, rampDifficulty, trBuildSession } from './ramp.ts';
+export { sessionSummary, speedBonus, type SessionTally, type SessionSummary } from './score.ts';
+export {
+  trSes,
+  trHasEx,
+  trOpen,
+  trQuit,
+  trStart,
+  trStartReview,
+  trNext,
+  trProgress,
+  trCheck,
+  trPass,
+  trGrade,
+  trSetCheck,
+  trContinueBtn,
+  trEnd,
+  trBind,
+  REVIEW_MAX,
+  type TrSession,
+} from './session.ts';
+export { trRenderStart } from './screens/start.ts';
+export { trRenderEx } from './screens/dispatch.ts';
+export { trRenderMCQ, trRenderChoose, trRenderListen, trRenderBlank } from './screens/choice.ts';
+export { trRenderMatch } from './screens/match.ts';
+export { trRenderBuild } from './screens/build.ts';
+export { trRenderType, typedRight } from './screens/typing.ts';
+export { trRenderWrite } from './screens/write.ts';
+export { trRenderSpeak, heardRight } from './screens/speak.ts';
+
 /** The trainer's start-up: its live configuration read from the store. */
 export function initTrainer(): void {
   loadTrCfg();
+}
+
+/** The trainer's screens: the hooks that open and redraw it, and its two buttons. */
+export function initTrainerScreens(): void {
+  Object.assign(hooks, { trOpen, trStartReview, trRenderStart, trHasEx, trRenderEx: trRenderCurrent });
+  trBind();
 }

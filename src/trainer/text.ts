@@ -1,5 +1,5 @@
 /** What the trainer's screens share: the translation in use, the trainer's sound and the settings it follows. */
-import { display, playWord, settings, speakJa } from '../core/index.ts';
+import { display, playWord, recognition, settings, speakJa } from '../core/index.ts';
 
 export const trTr = (rec: { readonly ro: string; readonly en?: string }): string => (display.lang === 'ro' ? rec.ro : rec.en || rec.ro);
 
@@ -7,10 +7,9 @@ export const trShowR = (): boolean => settings.showRomaji !== false;
 
 export const trAutoAudio = (): boolean => settings.autoAudio !== false;
 
-/** Speech recognition under its standard or its vendor name, in a secure context (browsers offer the microphone only there). */
+/** A speech recogniser, in a secure context (browsers offer the microphone only there). */
 export function trSpeakAvailable(): boolean {
-  const g = globalThis as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown; isSecureContext?: boolean };
-  return !!(g.SpeechRecognition || g.webkitSpeechRecognition) && g.isSecureContext === true;
+  return recognition().available() && (globalThis as { isSecureContext?: boolean }).isSecureContext === true;
 }
 
 /** Plays a clip with the text as its spoken fallback; without a clip speaks the text; without either does nothing. */

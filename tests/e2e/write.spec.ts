@@ -1,45 +1,16 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-const STROKES: Record<string, string[]> = JSON.parse(readFileSync(new URL('../../src/generated/strokes.json', import.meta.url), 'utf8')).strokes;
+import { drawStrokes, sampleStrokes, type Pt } from './strokes.ts';
 
 const fresh = (page: Page) =>
   page.addInitScript(() => {
     if (!localStorage.getItem('kanaIntroHidden')) localStorage.setItem('kanaIntroHidden', '1');
   });
 
-type Pt = { x: number; y: number };
-
-/** The character's strokes sampled along their paths, in page coordinates of the Write canvas. */
+/** The character's strokes in page coordinates of the Write canvas. */
 async function strokesOnCanvas(page: Page, ch: string): Promise<Pt[][]> {
-  return page.evaluate((paths) => {
-    const rect = document.getElementById('drawCanvas')!.getBoundingClientRect();
-    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-    document.body.append(svg);
-    const out = paths.map((d) => {
-      const p = document.createElementNS('http://www.w3.org/2000/svg', 'path');
-      p.setAttribute('d', d);
-      svg.append(p);
-      const len = p.getTotalLength();
-      const n = Math.max(12, Math.round(len / 3));
-      return Array.from({ length: n + 1 }, (_, i) => {
-        const q = p.getPointAtLength((len * i) / n);
-        return { x: rect.left + (q.x * rect.width) / 109, y: rect.top + (q.y * rect.width) / 109 };
-      });
-    });
-    svg.remove();
-    return out;
-  }, STROKES[ch]!);
-}
-
-async function draw(page: Page, strokes: Pt[][]): Promise<void> {
-  for (const s of strokes) {
-    await page.mouse.move(s[0]!.x, s[0]!.y);
-    await page.mouse.down();
-    for (const p of s.slice(1)) await page.mouse.move(p.x, p.y);
-    await page.mouse.up();
-  }
+  const rect = (await page.locator('#drawCanvas').boundingBox())!;
+  return (await sampleStrokes(page, ch)).map((s) => s.map((q) => ({ x: rect.x + (q.x * rect.width) / 109, y: rect.y + (q.y * rect.width) / 109 })));
 }
 
 test.describe('Write view', () => {
@@ -57,13 +28,13 @@ test.describe('Write view', () => {
       await page.click('#writeNext');
       await expect(page.locator('#writeChar')).toHaveText('い');
       const i = await strokesOnCanvas(page, 'い');
-      await draw(page, i);
+      await drawStrokes(page, i);
       await page.click('#btnCheck');
       await expect(page.locator('#writeFeedback')).toHaveText('Excelent! Formă corectă și 2 trăsături, ca la carte.');
       await expect(page.locator('#writeFeedback')).toHaveClass(/good/);
 
       await page.click('#btnClear');
-      await draw(page, [i[0]!, [...i[1]!].reverse()]);
+      await drawStrokes(page, [i[0]!, [...i[1]!].reverse()]);
       await page.click('#btnCheck');
       await expect(page.locator('#writeFeedback')).toContainText('Trăsătura 2 e trasă invers');
 
@@ -76,14 +47,14 @@ test.describe('Write view', () => {
       const kanji = await page.locator('#writeChar').textContent();
       expect(kanji).toBe('一');
       await expect(page.locator('#writeWords .kx-word')).toHaveCount(3);
-      await draw(page, await strokesOnCanvas(page, kanji!));
+      await drawStrokes(page, await strokesOnCanvas(page, kanji!));
       await page.click('#btnCheck');
       await expect(page.locator('#writeFeedback')).toHaveText('Excelent! Formă corectă și o trăsătură, ca la carte.');
       await page.click('#btnDemo');
       await expect(page.locator('#btnDemo')).toHaveClass(/active/);
       await expect(page.locator('#btnDemo')).not.toHaveClass(/active/, { timeout: 8000 });
       await page.click('#writePrev');
-      await draw(page, (await strokesOnCanvas(page, (await page.locator('#writeChar').textContent())!)).slice(0, 1));
+      await drawStrokes(page, (await strokesOnCanvas(page, (await page.locator('#writeChar').textContent())!)).slice(0, 1));
       await page.click('#btnCheck');
     });
   }
