@@ -51,7 +51,6 @@ export { slugOf, kanaClip } from './slug.ts';
 export { playFile, playWord, playKana, speakJa, pickVoice, spkIcon, voiceFolder, initAudio, SPEECH_RATE, type VoiceFolder } from './audio.ts';
 export { playDlg, playDialogue, type PlayLine, type LinePauses } from './dlgAudio.ts';
 export { setAudioPort, type AudioPort, type ClipElement, type SpeechPort, type VoiceLike } from './audioPort.ts';
-export { recognition, setRecognitionPort, type RecognitionPort, type RecognitionEvents } from './recognition.ts';
 export { renderHome, hmGo, hmLbl, homeFigures, initHome, type HomeDest, type HomeFigures } from './home.ts';
 export { mountAds, adsConfig, type AdsConfig, type AdKind } from './ads.ts';
 

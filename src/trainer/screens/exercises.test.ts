@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
 import { hooks, settings, store } from '../../core/index.ts';
 import type { FakeAudio } from '../../core/testing/audio.ts';
-import type { FakeRecognition } from '../../core/testing/recognition.ts';
+import type { FakeRecognizer } from '../../core/testing/speech.ts';
 import { loadStrokes, modelSamplesFor, scalePt, setPathMeasurer } from '../../alphabet/index.ts';
 import { init as initContent } from '../../content/index.ts';
 import type { BuildEx, ChooseEx, KanaChoiceEx, ListenEx, MatchEx, SpeakEx, TypeEx, WriteEx } from '../exercise.ts';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => setPathMeasurer(null));
 
 let audio: FakeAudio;
-let mic: FakeRecognition;
+let mic: FakeRecognizer;
 beforeEach(() => {
   vi.useFakeTimers();
   ({ audio, mic } = freshTrainer({ mic: true }));
@@ -298,34 +298,70 @@ describe('the speaking screen', () => {
     expect(heardRight(heard.join(''), target, written)).toBe(right);
   });
 
+  /** The latest recognition reports these texts, or the error, and then its end. */
+  const hear = (...texts: string[]): void => {
+    mic.last().result(texts);
+    mic.last().end();
+  };
+  const fail = (): void => {
+    mic.last().error('network');
+    mic.last().end();
+  };
+  const state = (): unknown[] => [one('.tr-mic').classList.contains('rec'), one('.tr-heard').textContent, checkBtn().disabled];
+
   it('listens in Japanese for three alternatives; a failure shows ✕, a result arms Check; the attempt is recorded', () => {
     session('speak');
     const ex = cur() as SpeakEx;
     expect(one('.tr-r').textContent).toBe(ex.r);
     const micBtn = one<HTMLButtonElement>('.tr-mic');
     micBtn.click();
-    expect(mic.listens.map((l) => [l.lang, l.maxAlternatives])).toEqual([['ja-JP', 3]]);
+    expect(mic.made.map((r) => [r.opts.lang, r.opts.maxAlternatives])).toEqual([['ja-JP', 3]]);
     expect([micBtn.classList.contains('rec'), one('.tr-heard').textContent]).toEqual([true, '…']);
-    mic.fail();
-    expect([micBtn.classList.contains('rec'), one('.tr-heard').textContent, checkBtn().disabled]).toEqual([false, '✕', true]);
+    fail();
+    expect(state()).toEqual([false, '✕', true]);
     micBtn.click();
-    mic.hear('いぬ', ex.target);
-    expect([one('.tr-heard').textContent, checkBtn().disabled]).toEqual([`いぬ${ex.target}`, false]);
+    hear('いぬ', ex.target);
+    expect(state()).toEqual([false, `いぬ${ex.target}`, false]);
     checkBtn().click();
     expect(store.data.pron[ex.target]).toEqual({ ok: 1, n: 1 });
     expect(store.get(`trv:${ex.item.jp}`).ok).toBe(1);
     // After the check the microphone does nothing.
     micBtn.click();
-    expect(mic.listens).toHaveLength(2);
+    expect(mic.made).toHaveLength(2);
+  });
+
+  it('a refused start and an empty result are failed attempts that leave Check off', () => {
+    session('speak');
+    const micBtn = one<HTMLButtonElement>('.tr-mic');
+    mic.startError = new Error('InvalidStateError');
+    micBtn.click();
+    expect(state()).toEqual([false, '✕', true]);
+    mic.startError = null;
+    micBtn.click();
+    hear();
+    expect(state()).toEqual([false, '✕', true]);
+  });
+
+  it('a second tap stops the first recognition, whose late reports change nothing', () => {
+    session('speak');
+    const micBtn = one<HTMLButtonElement>('.tr-mic');
+    micBtn.click();
+    const first = mic.last();
+    micBtn.click();
+    expect([first.aborted, mic.made.length]).toEqual([true, 2]);
+    first.error('aborted');
+    first.end();
+    first.result([(cur() as SpeakEx).target]);
+    expect(state()).toEqual([true, '…', true]);
   });
 
   it('stops listening when the screen is drawn again, and a late result changes nothing', () => {
     session('speak');
     one<HTMLButtonElement>('.tr-mic').click();
-    const first = mic.listens[0]!;
+    const first = mic.last();
     hooks.trRenderEx!();
     expect(first.aborted).toBe(true);
-    first.on.result([(cur() as SpeakEx).target]);
+    first.result([(cur() as SpeakEx).target]);
     expect([one('.tr-heard').textContent, checkBtn().disabled]).toEqual(['', true]);
   });
 });

@@ -1,5 +1,5 @@
 /** Saying a word aloud: the platform's recogniser listens, and what it heard is compared with the word. */
-import { html, normHira, recognition, setHtml, spellOf, store, type Listening } from '../../core/index.ts';
+import { html, micAvailable, normHira, setHtml, speechRecognizer, spellOf, store, type Listening } from '../../core/index.ts';
 import type { SpeakEx, TrCheckResult } from '../exercise.ts';
 import { currentDrawing, isDrawing, onLeave } from '../panel.ts';
 import { trSetCheck } from '../session.ts';
@@ -33,40 +33,52 @@ export function trRenderSpeak(ex: SpeakEx, body: HTMLElement): void {
   const line = body.querySelector<HTMLElement>('.tr-heard')!;
   const drawing = currentDrawing();
   let heard = '';
-  let listening: Listening | null = null;
+  let listening: Listening | void = undefined;
+  // Each attempt's number: a recogniser stopped or replaced may still report (an abort arrives as an error), and must change nothing.
+  let attempt = 0;
   const stop = (): void => {
+    attempt++;
     listening?.abort();
-    listening = null;
+    listening = undefined;
   };
   onLeave(stop);
-  // A late report of a recogniser whose screen is gone, or whose exercise is checked, changes nothing.
-  const live = (): boolean => isDrawing(drawing) && !ex.done;
+  const failed = (): void => {
+    mic.classList.remove('rec');
+    if (!ex.done) line.textContent = '✕';
+  };
   mic.addEventListener('click', () => {
-    if (ex.done || !recognition().available()) return;
+    const rec = micAvailable() ? speechRecognizer() : null;
+    if (ex.done || !rec) return;
     stop();
+    const run = attempt;
+    const live = (): boolean => run === attempt && isDrawing(drawing);
     mic.classList.add('rec');
     line.textContent = '…';
-    listening = recognition().listen('ja-JP', ALTERNATIVES, {
-      result(texts) {
-        if (!live()) return;
-        const text = texts.join('');
-        if (!text) {
-          line.textContent = '✕';
-          return;
-        }
-        heard = text;
-        line.textContent = text;
-        trSetCheck(true);
-      },
-      error() {
-        if (!isDrawing(drawing)) return;
-        mic.classList.remove('rec');
-        if (!ex.done) line.textContent = '✕';
-      },
-      end() {
-        if (isDrawing(drawing)) mic.classList.remove('rec');
-      },
-    });
+    try {
+      listening = rec.listen(
+        { lang: 'ja-JP', maxAlternatives: ALTERNATIVES },
+        (texts) => {
+          if (!live() || ex.done) return;
+          const text = texts.join('');
+          if (!text) {
+            line.textContent = '✕';
+            return;
+          }
+          heard = text;
+          line.textContent = text;
+          trSetCheck(true);
+        },
+        () => {
+          if (live()) failed();
+        },
+        () => {
+          if (live()) mic.classList.remove('rec');
+        },
+      );
+    } catch {
+      // A recogniser that refuses to start (one already listening, say) is a failed attempt.
+      failed();
+    }
   });
   bindSound(body, '.tr-snd', () => trAudio(ex.item.au, ex.item.jp));
   trSetCheck(false);

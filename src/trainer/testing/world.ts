@@ -4,11 +4,11 @@ import { display, emptyDoc, settings, store } from '../../core/index.ts';
 import { setAudioPort } from '../../core/audioPort.ts';
 import { clearHooks } from '../../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.ts';
-import { setRecognitionPort } from '../../core/recognition.ts';
 import { defaultSettings } from '../../core/settings.ts';
+import { setSpeechRecognizer } from '../../core/speechPort.ts';
 import { fakeAudio, type FakeAudio } from '../../core/testing/audio.ts';
 import { loadPage } from '../../core/testing/page.ts';
-import { fakeRecognition, type FakeRecognition } from '../../core/testing/recognition.ts';
+import { fakeRecognizer, type FakeRecognizer } from '../../core/testing/speech.ts';
 import type { TrType } from '../config.ts';
 import type { TrExercise, TrOption } from '../exercise.ts';
 import { initTrainer, initTrainerScreens } from '../index.ts';
@@ -20,7 +20,8 @@ export const clock = { now: 1_000_000 };
 
 export interface World {
   audio: FakeAudio;
-  mic: FakeRecognition;
+  /** The recogniser, installed only when the world was asked for one. */
+  mic: FakeRecognizer;
 }
 
 /** A fixed sequence of random numbers, so every run draws the same exercises. */
@@ -39,8 +40,8 @@ export function freshTrainer(opts: { storage?: Record<string, string>; mic?: boo
   Object.assign(display, { lang: 'ro', script: 'h', alphaFix: null, navPop: false });
   const audio = fakeAudio();
   setAudioPort(audio);
-  const mic = fakeRecognition(opts.mic ?? false);
-  setRecognitionPort(mic);
+  const mic = fakeRecognizer();
+  setSpeechRecognizer(opts.mic ? mic : null);
   initTrainer();
   initTrainerScreens();
   // The session of an earlier test is dropped as the back button drops it.
@@ -52,7 +53,7 @@ export function freshTrainer(opts: { storage?: Record<string, string>; mic?: boo
 export function leaveTrainerWorld(): void {
   resetPlatform();
   setAudioPort(null);
-  setRecognitionPort(null);
+  setSpeechRecognizer(undefined);
 }
 
 export const $ = (id: string): HTMLElement => document.getElementById(id)!;
