@@ -1,6 +1,6 @@
 /**
- * The build: generated sources first, then the page bundle, then the
- * compressed copies of its text files. With `--local`, the build for local
+ * The build: generated sources and the recognition engine's files first, then
+ * the page bundle, then the compressed copies of its text files. With `--local`, the build for local
  * files (the Android wrapper) into dist-local/, which nothing serves, so
  * nothing is compressed.
  * Each step is a script of its own so it can also run alone.
@@ -19,7 +19,7 @@ const bundle: Step[] = local
       ['tsx', ['scripts/compress-dist.ts']],
     ];
 
-const steps: Step[] = [['tsx', ['scripts/gen-strokes.ts']], ['tsx', ['scripts/icons.ts']], ...bundle];
+const steps: Step[] = [['tsx', ['scripts/gen-strokes.ts']], ['tsx', ['scripts/icons.ts']], ['tsx', ['scripts/vendor-ocr.ts']], ...bundle];
 
 for (const [cmd, args] of steps) {
   execFileSync('npx', ['--no-install', cmd, ...args], { stdio: 'inherit' });

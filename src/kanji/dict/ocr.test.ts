@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ocrPaths, type OcrPaths, type OcrWorker } from './ocr.ts';
+
+describe('ocrPaths', () => {
+  it.each([
+    ['http://127.0.0.1:5173/#dict', 'http://127.0.0.1:5173/ocr/'],
+    ['https://example.test/app/index.html?x=1#dict', 'https://example.test/app/ocr/'],
+    ['file:///sdcard/app/index.html', 'file:///sdcard/app/ocr/'],
+  ])('from %s every path lies in the page’s own ocr/ folder', (page, dir) => {
+    expect(ocrPaths(page)).toEqual({ workerPath: `${dir}worker.min.js`, corePath: dir, langPath: dir });
+  });
+});
+
+describe('getOcrWorker', () => {
+  const worker: OcrWorker = { recognize: vi.fn() };
+  const fakeCreate = () => vi.fn(async (_lang: string, _oem: number, _options: OcrPaths & Record<string, unknown>) => worker);
+  let createWorker: ReturnType<typeof fakeCreate>;
+
+  beforeEach(() => {
+    vi.resetModules();
+    createWorker = fakeCreate();
+    window.Tesseract = { createWorker };
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete window.Tesseract;
+  });
+
+  it('creates one worker for "jpn" in mode 1 with the local paths, shared by callers that come while it loads', async () => {
+    const { getOcrWorker } = await import('./ocr.ts');
+    const [a, b] = await Promise.all([getOcrWorker(), getOcrWorker()]);
+    expect(await getOcrWorker()).toBe(worker);
+    expect([a, b]).toEqual([worker, worker]);
+    expect(createWorker).toHaveBeenCalledTimes(1);
+    const [lang, oem, options] = createWorker.mock.calls[0]!;
+    expect([lang, oem]).toEqual(['jpn', 1]);
+    expect(options).toMatchObject(ocrPaths(location.href));
+  });
+
+  it('keeps a failed loading: later calls get the same failure without a new attempt', async () => {
+    createWorker.mockRejectedValue(new Error('no core'));
+    const { getOcrWorker } = await import('./ocr.ts');
+    await expect(getOcrWorker()).rejects.toThrow('no core');
+    await expect(getOcrWorker()).rejects.toThrow('no core');
+    expect(createWorker).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the engine’s loader from ocr/ when its entry point is missing, and names it when that fails', async () => {
+    delete window.Tesseract;
+    const added: HTMLScriptElement[] = [];
+    vi.spyOn(document.head, 'append').mockImplementation((el) => {
+      added.push(el as HTMLScriptElement);
+      queueMicrotask(() => added[0]!.dispatchEvent(new Event('error')));
+    });
+    const loader = new URL('ocr/tesseract.min.js', location.href).href;
+    const { getOcrWorker } = await import('./ocr.ts');
+    const failed = getOcrWorker();
+    expect(added.map((el) => el.src)).toEqual([loader]);
+    await expect(failed).rejects.toThrow(`nu s-a putut încărca ${loader}`);
+    expect(createWorker).not.toHaveBeenCalled();
+  });
+});
