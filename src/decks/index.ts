@@ -38,6 +38,10 @@ export { zipBuild, zipEntries, zipRead, crc32, type ZipEntry, type ZipInput, typ
 export { loadSqlEngine, loadZstd, ANKI_SQL_SRC, ANKI_ZSTD_SRC } from './anki/engines.ts';
 export { buildApkg, ankiGuid, ankiCsum, ANKI_GUID_CH, type Apkg, type ApkgSource } from './anki/writer.ts';
 export { exportPackToAnki, type PubExport } from './anki/export.ts';
+export { ankiParse, type AnkiParse, type AnkiModel, type AnkiNote, type AnkiGroup } from './anki/reader.ts';
+export { ankiImportMedia, type MediaCopy } from './anki/importMedia.ts';
+export { parseMediaMap } from './anki/mediaMap.ts';
+export { ankiClean, soundName } from './anki/clean.ts';
 export { editPack } from './editor/index.ts';
 export {
   PACK_API,

@@ -62,3 +62,6 @@ export async function loadZstd(): Promise<Zstd> {
   if (!globals.fzstd) throw new Error('decompresorul nu s-a încărcat');
   return globals.fzstd;
 }
+
+/** A turn of the event loop for the page, between the batches of a long step. */
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

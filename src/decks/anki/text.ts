@@ -10,6 +10,14 @@ const TX = {
   and: { ro: ' și ', en: ' and ' },
   files: { ro: ' fișiere', en: ' files' },
   buildFailed: { ro: 'Nu am putut face pachetul: ', en: 'Could not build the package: ' },
+  opening: { ro: 'Deschid fișierul…', en: 'Opening the file…' },
+  unpacking: { ro: 'Despachetez…', en: 'Unpacking…' },
+  decompressing: { ro: 'Decomprim…', en: 'Decompressing…' },
+  reading: { ro: 'Citesc cardurile…', en: 'Reading the cards…' },
+  noCollection: { ro: 'Nu am găsit colecția în fișier', en: 'No collection found in the file' },
+  badZstd: { ro: 'Nu am putut decomprima colecția din pachet', en: 'Could not decompress the collection' },
+  badFormat: { ro: 'Colecția din pachet nu e într-un format pe care să-l pot citi', en: 'The collection inside is in an unreadable format' },
+  untitled: { ro: 'Fără nume', en: 'Untitled' },
 } as const satisfies Record<string, { ro: string; en: string }>;
 
 export type AnkiTxKey = keyof typeof TX;

@@ -7,7 +7,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { platform } from '../../core/index.ts';
 import { imageKey, mediaGet, soundKey } from '../media/index.ts';
 import { esc, type Card } from '../records.ts';
-import { loadSqlEngine } from './engines.ts';
+import { loadSqlEngine, nextTurn } from './engines.ts';
 import { atx } from './text.ts';
 import { zipBuild, type ZipInput } from './zip.ts';
 
@@ -173,8 +173,6 @@ function colDocs(now: number, nowSec: number, name: string, desc: string): strin
 }
 
 const fileName = (key: string): string => key.slice(key.lastIndexOf('/') + 1);
-
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function buildApkg(pack: ApkgSource, progress?: (text: string) => void): Promise<Apkg> {
   progress?.(atx('preparing'));
