@@ -42,6 +42,8 @@ export { ankiParse, type AnkiParse, type AnkiModel, type AnkiNote, type AnkiGrou
 export { ankiImportMedia, type MediaCopy } from './anki/importMedia.ts';
 export { parseMediaMap } from './anki/mediaMap.ts';
 export { ankiClean, soundName } from './anki/clean.ts';
+export { openAnkiImport, drawAnkiSetup } from './anki/importScreen.ts';
+export { guessFields, hasJp, RE_JP, type FieldGuess } from './anki/guess.ts';
 export { editPack } from './editor/index.ts';
 export {
   PACK_API,
