@@ -93,13 +93,15 @@ describe('the Anki import screen', () => {
     expect($('#packDetail')!.hidden).toBe(false);
   });
 
-  it('keeps the cards when the sounds do not fit', async () => {
-    drawAnkiSetup(await parsed(NOTES, true), 'pachet.apkg');
+  it('keeps the cards when the sounds do not fit, in a deck named after its whole group name', async () => {
+    const p = await parsed(NOTES, true);
+    p.byDeck[0]!.name = 'Animale';
+    drawAnkiSetup(p, 'pachet.apkg');
     refuseMediaWrites();
     $('#aiGo')!.click();
     await settle();
     expect(notice()).toBe('Cardurile au intrat, dar sunetele nu au încăput');
-    expect([stored().desc, stored().audio]).toEqual(['Adus din Anki · 3 carduri', undefined]);
+    expect([stored().title, stored().desc, stored().audio]).toEqual(['Animale', 'Adus din Anki · 3 carduri', undefined]);
   });
 
   it('without a media map offers no sounds and names the deck after the file when the group name ends in ::', async () => {
@@ -118,6 +120,13 @@ describe('the Anki import screen', () => {
     $('#aiGo')!.click();
     expect(notice()).toBe('Nu a ieșit niciun card');
     expect(packStore.all()).toEqual([]);
+  });
+
+  it('has nothing to map in a package without notes', async () => {
+    const p = await parsed([], true);
+    p.byDeck = [];
+    drawAnkiSetup(p, 'gol.apkg');
+    expect([$('#aiDeck')!.children.length, $('#aiMap')!.textContent, $('#aiGo')]).toEqual([0, 'Nu a ieșit niciun card', null]);
   });
 
   it('shows why a package cannot be read, in the status line', async () => {

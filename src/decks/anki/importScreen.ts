@@ -82,7 +82,12 @@ export function drawAnkiSetup(parsed: AnkiParse, fileName: string): void {
       <div id="aiMap"></div>`,
   );
   const deck = setup.querySelector<HTMLSelectElement>('#aiDeck')!;
-  const draw = () => drawMapping(parsed, parsed.byDeck[Number(deck.value)]!, fileName);
+  const draw = () => {
+    const group = parsed.byDeck[Number(deck.value)];
+    // A package without notes has no deck to choose: there is nothing to map.
+    if (group) drawMapping(parsed, group, fileName);
+    else setHtml(setup.querySelector('#aiMap')!, html`<p class="hint">${atx('noCards')}</p>`);
+  };
   deck.addEventListener('change', draw);
   draw();
 }
@@ -174,7 +179,7 @@ function drawMapping(parsed: AnkiParse, group: AnkiGroup, fileName: string): voi
 }
 
 const deckTitle = (group: string, fileName: string): string =>
-  group.slice(group.lastIndexOf('::') + 2).slice(0, TITLE_MAX) || fileName.replace(/\.(apkg|colpkg)$/i, '').slice(0, TITLE_MAX);
+  group.split('::').pop()!.slice(0, TITLE_MAX) || fileName.replace(/\.(apkg|colpkg)$/i, '').slice(0, TITLE_MAX);
 
 async function importGroup(parsed: AnkiParse, group: AnkiGroup, fileName: string, map: Element): Promise<void> {
   const p = picks(map);
