@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mediaPut } from '../media/index.ts';
+import { mediaPut, setMediaFactory } from '../media/index.ts';
 import type { Card, OwnPack } from '../records.ts';
 import { freshMediaDb } from '../testing/media.ts';
 import { loadSqlEngine } from './engines.ts';
@@ -118,6 +118,15 @@ describe('the Anki package writer', () => {
     expect(document.querySelector<HTMLAnchorElement>('a[download]')?.download).toBe('Câini.apkg');
     expect(document.getElementById('toast')?.textContent).toBe('Descărcat: 1 carduri și 1 fișiere');
     expect([button.disabled, button.innerHTML]).toEqual([false, '<svg></svg><span>Descarcă .apkg</span>']);
+  });
+
+  it('tells why a package could not be built when the media database cannot be opened, and frees the button', async () => {
+    setMediaFactory({ open: () => { throw new Error('închisă'); } } as unknown as IDBFactory);
+    const button = document.createElement('button');
+    button.textContent = 'Descarcă .apkg';
+    await exportPackToAnki(pack([{ f: '犬', b: 'câine', au: 'anki:usr_aaaaaaaa/a.mp3' }]), button);
+    expect(document.getElementById('toast')?.textContent).toBe('Nu am putut face pachetul: închisă');
+    expect([button.disabled, button.textContent]).toEqual([false, 'Descarcă .apkg']);
   });
 
   it.skipIf(!hasPython())('writes a package that zipfile tests clean and whose collection passes the integrity check', async () => {
