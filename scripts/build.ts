@@ -19,7 +19,13 @@ const bundle: Step[] = local
       ['tsx', ['scripts/compress-dist.ts']],
     ];
 
-const steps: Step[] = [['tsx', ['scripts/gen-strokes.ts']], ['tsx', ['scripts/icons.ts']], ['tsx', ['scripts/vendor-ocr.ts']], ...bundle];
+const steps: Step[] = [
+  ['tsx', ['scripts/gen-strokes.ts']],
+  ['tsx', ['scripts/icons.ts']],
+  ['tsx', ['scripts/vendor.ts']],
+  ['tsx', ['scripts/vendor-ocr.ts']],
+  ...bundle,
+];
 
 for (const [cmd, args] of steps) {
   execFileSync('npx', ['--no-install', cmd, ...args], { stdio: 'inherit' });

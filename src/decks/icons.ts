@@ -13,6 +13,7 @@ export const SVG_COPY = icon('<rect x="8.5" y="8.5" width="11" height="11" rx="2
 export const SVG_TRASH = icon('<path d="M4.5 7h15"/><path d="M9.5 7V4.5h5V7"/><path d="M6.5 7l1 12.5h9l1-12.5"/><path d="M10 11v5M14 11v5"/>');
 export const SVG_DL = icon('<path d="M12 4v11"/><path d="M7 10.5l5 5 5-5"/><path d="M5 19.5h14"/>');
 export const SVG_UP = icon('<path d="M12 15.5V4.5"/><path d="M7 9l5-5 5 5"/><path d="M5 19.5h14"/>');
+export const SVG_ANKI = icon('<path d="M12 3.5v10"/><path d="M8 9.5l4 4 4-4"/><path d="M4.5 13.5v4a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2v-4"/>');
 export const SVG_FLAG = icon('<path d="M5.5 21V4.5"/><path d="M5.5 4.5h11l-2 4 2 4h-11"/>');
 export const SVG_EDIT = icon('<path d="M14 4.5H6.5a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V10"/><path d="M17.5 3.5l3 3-8 8H9.5v-3z"/>');
 export const SVG_SND = icon('<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z"/><path d="M15.5 9a4.2 4.2 0 0 1 0 6"/><path d="M18.5 6.2a8.2 8.2 0 0 1 0 11.6"/>');

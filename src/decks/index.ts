@@ -33,7 +33,17 @@ export { startPackStudy, srsBuildOrder, drawStudyCard, gradePackCard, playPackAu
 export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, openPack, copyPackToMine } from './screens/index.ts';
 export { srsDueAll, srsDueInfo, srsDueBtn, srsBindDueBtn, srsInjectDueBtn, srsRailUpdate, srsRailInit, type DueAll, type SysDueInfo } from './review/index.ts';
 export { tlDialog, tlPrompt, tlConfirm, type DialogOptions, type DialogAnswer } from './dialog.ts';
-export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_EDIT, SVG_COPY, SVG_TRASH, SVG_SND, SVG_IMG, SVG_DL, SVG_UP, SVG_FLAG } from './icons.ts';
+export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_EDIT, SVG_COPY, SVG_TRASH, SVG_SND, SVG_IMG, SVG_DL, SVG_UP, SVG_FLAG, SVG_ANKI } from './icons.ts';
+export { zipBuild, zipEntries, zipRead, crc32, type ZipEntry, type ZipInput, type ZipFile } from './anki/zip.ts';
+export { loadSqlEngine, loadZstd, ANKI_SQL_SRC, ANKI_ZSTD_SRC } from './anki/engines.ts';
+export { buildApkg, ankiGuid, ankiCsum, ANKI_GUID_CH, type Apkg, type ApkgSource } from './anki/writer.ts';
+export { exportPackToAnki, type PubExport } from './anki/export.ts';
+export { ankiParse, type AnkiParse, type AnkiModel, type AnkiNote, type AnkiGroup } from './anki/reader.ts';
+export { ankiImportMedia, type MediaCopy } from './anki/importMedia.ts';
+export { parseMediaMap } from './anki/mediaMap.ts';
+export { ankiClean, soundName } from './anki/clean.ts';
+export { openAnkiImport, drawAnkiSetup } from './anki/importScreen.ts';
+export { guessFields, hasJp, RE_JP, type FieldGuess } from './anki/guess.ts';
 export { editPack } from './editor/index.ts';
 export {
   PACK_API,

@@ -102,6 +102,8 @@ const LB = {
   copy: ['Copiază la mine', 'Copy to my decks', 'コピーする', 'コピーする'],
   del: ['Șterge', 'Delete', 'けす', '消す'],
   download: ['Descarcă', 'Download', 'ダウンロード', 'ダウンロード'],
+  ankiImport: ['Adu din Anki (.apkg)', 'Import from Anki (.apkg)', 'アンキからとりこむ', 'Ankiから取り込む'],
+  apkg: ['Descarcă .apkg', 'Download .apkg', 'アンキようファイル', 'Anki用ファイル'],
   publish: ['Publică', 'Publish', 'こうかいする', '公開する'],
   update: ['Actualizează', 'Update', 'こうしんする', '更新する'],
   show: ['Arată răspunsul', 'Show the answer', 'こたえをみる', '答えを見る'],

@@ -3,7 +3,8 @@ import { html, platform, setHtml, store, toast, type Html } from '../../core/ind
 import { showArea } from '../areas.ts';
 import { tlConfirm } from '../dialog.ts';
 import { editPack } from '../editor/index.ts';
-import { SVG_COPY, SVG_EDIT, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
+import { exportPackToAnki } from '../anki/export.ts';
+import { SVG_ANKI, SVG_COPY, SVG_EDIT, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
 import { deletePackMedia } from '../media/index.ts';
 import { packStats } from '../ready/index.ts';
 import { newPackId, packKey, packTitle, packTitlePlain, type OwnPack, type Pack } from '../records.ts';
@@ -59,6 +60,7 @@ export function openPack(id: string): void {
         ${own ? action('pkEdit', 'btn', SVG_EDIT, lbl('edit')) : ''}
         ${pack.src === 'sys' ? action('pkCopy', 'btn', SVG_COPY, lbl('copy')) : ''}
         ${own ? action('pkPub', 'btn', SVG_UP, lbl(pack.pubId ? 'update' : 'publish')) : ''}
+        ${action('pkApkg', 'btn', SVG_ANKI, lbl('apkg'))}
         ${own ? action('pkDel', 'btn danger', SVG_TRASH, lbl('del')) : ''}
       </div>
       ${cardRows(pack)}`,
@@ -68,6 +70,8 @@ export function openPack(id: string): void {
   on('#pkStudy', () => startPackStudy(pack, false));
   on('#pkStudyDue', () => startPackStudy(pack, true));
   on('#pkCopy', () => copyPackToMine(pack));
+  const apkg = area.querySelector<HTMLButtonElement>('#pkApkg');
+  apkg?.addEventListener('click', () => void exportPackToAnki(pack, apkg));
   if (own) {
     on('#pkPub', () => void publishPack(pack));
     on('#pkEdit', () => editPack(pack));

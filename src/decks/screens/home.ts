@@ -1,6 +1,7 @@
 /** The Decks home: its tabs of the learner's decks and of the ready-made ones, drawn as deck tiles. */
 import { html, setHtml, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
+import { openAnkiImport } from '../anki/importScreen.ts';
 import { editPack } from '../editor/index.ts';
 import { packStats, sysPacks } from '../ready/index.ts';
 import { packTitle, type Pack, type SysTag } from '../records.ts';
@@ -46,10 +47,12 @@ export function drawMyPacks(container: Element): void {
   const mine = packStore.all();
   setHtml(
     container,
-    html`<div class="pk-actions pk-mine-bar"><button type="button" id="pkNew" class="btn btn-primary">+ ${lbl('newDeck')}</button></div>
+    html`<div class="pk-actions pk-mine-bar"><button type="button" id="pkNew" class="btn btn-primary">+ ${lbl('newDeck')}</button>
+        <button type="button" id="pkAnki" class="chip">${lbl('ankiImport')}</button></div>
       ${mine.length ? grid(mine) : html`<div class="card pk-empty">${tx('noDecks')}</div>`}`,
   );
   container.querySelector('#pkNew')?.addEventListener('click', () => editPack());
+  container.querySelector('#pkAnki')?.addEventListener('click', openAnkiImport);
   bindPackCards(container);
 }
 

@@ -68,22 +68,22 @@ describe('the Decks home', () => {
 });
 
 describe("a deck's screen", () => {
-  it('of a ready-made deck offers Study and Copy, and Only what is due once something is', () => {
+  it('of a ready-made deck offers Study, Copy and Download .apkg, and Only what is due once something is', () => {
     openPack('sys_h-baza');
-    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkCopy']);
+    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkCopy', 'pkApkg']);
     expect($('.pk-stats')!.textContent).toBe('46 carduri0 stăpânite');
     seedItems({ 'h:a': dueReview() });
     openPack('sys_h-baza');
-    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkStudyDue', 'pkCopy']);
+    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkStudyDue', 'pkCopy', 'pkApkg']);
     $('#pkStudyDue')!.click();
     expect(studySession()!.coada.map((c) => c.f)).toEqual(['あ']);
   });
 
-  it('of an own deck offers Study, Edit, Publish and Delete, and lists 300 cards with a closing line', () => {
+  it('of an own deck offers Study, Edit, Publish, Download .apkg and Delete, and lists 300 cards with a closing line', () => {
     own('usr_aaaaaaaa', { cards: cards(301) });
     seedItems({ 'pk:usr_aaaaaaaa:カ1': { lvl: 9, seen: 9, due: NOW + 1e9 } });
     openPack('usr_aaaaaaaa');
-    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkEdit', 'pkPub', 'pkDel']);
+    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkEdit', 'pkPub', 'pkApkg', 'pkDel']);
     expect(all('.pk-row')).toHaveLength(300);
     expect($('.pk-more')!.textContent).toBe('…și restul, la studiu');
     expect(all('.pk-row .pk-dot').slice(0, 2).map((d) => d.className)).toEqual(['pk-dot lv0', 'pk-dot lv5']);

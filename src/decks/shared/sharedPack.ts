@@ -2,7 +2,8 @@
 import { html, platform, setHtml, toast, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { tlPrompt } from '../dialog.ts';
-import { SVG_DL, SVG_FLAG } from '../icons.ts';
+import { exportPackToAnki } from '../anki/export.ts';
+import { SVG_ANKI, SVG_DL, SVG_FLAG } from '../icons.ts';
 import { newPackId, type Card, type OwnPack } from '../records.ts';
 import { openPack } from '../screens/detail.ts';
 import { renderPacks } from '../screens/home.ts';
@@ -118,7 +119,7 @@ function drawPack(area: HTMLElement, pack: SharedPack, comments: readonly Shared
         <span class="pk-rate-l">${stx('rate')}</span>${[1, 2, 3, 4, 5].map(
           (n) => html`<button type="button" class="pk-star-btn" data-stars="${n}" aria-label="${n}">★</button>`,
         )}</div>
-      <div class="pk-actions">${action('pkGet', SVG_DL, lbl('download'))}${action('pkReport', SVG_FLAG, stx('report'))}</div>
+      <div class="pk-actions">${action('pkGet', SVG_DL, lbl('download'))}${action('pkApkg2', SVG_ANKI, lbl('apkg'))}${action('pkReport', SVG_FLAG, stx('report'))}</div>
       ${previewHtml(cards)}
       <h3 id="pkComN"></h3>
       <div id="pkComList"></div>
@@ -133,6 +134,8 @@ function drawPack(area: HTMLElement, pack: SharedPack, comments: readonly Shared
   on('#pkBack2', renderPacks);
   on('#pkGet', () => void downloadPack(pack));
   on('#pkReport', () => void reportPack(pack));
+  const apkg = area.querySelector<HTMLButtonElement>('#pkApkg2');
+  apkg?.addEventListener('click', () => void exportPackToAnki({ title: pack.title, desc: pack.desc, cards, src: 'pub' }, apkg));
   on('#pkComSend', () => void sendComment(pack, area));
   const box = area.querySelector('#pkStarsBox')!;
   const buttons = [...box.querySelectorAll<HTMLElement>('[data-stars]')];

@@ -1,0 +1,155 @@
+/**
+ * The Anki package reader: the collection of a picked .apkg or .colpkg, in
+ * the older form or the newer Zstandard-compressed one, read on the device
+ * into note types, decks and notes grouped by deck.
+ */
+import { loadSqlEngine, loadZstd, type SqlDb } from './engines.ts';
+import { atx } from './text.ts';
+import { zipEntries, zipRead, type ZipEntry, type ZipFile } from './zip.ts';
+
+export interface AnkiModel {
+  name: string;
+  flds: { name: string }[];
+}
+
+export interface AnkiNote {
+  id: number;
+  mid: string;
+  did: string;
+  f: string[];
+}
+
+export interface AnkiGroup {
+  name: string;
+  notes: AnkiNote[];
+}
+
+export interface AnkiParse {
+  models: Record<string, AnkiModel>;
+  decks: Record<string, { name: string }>;
+  notes: AnkiNote[];
+  byDeck: AnkiGroup[];
+  entries: ZipEntry[];
+  file: ZipFile;
+  hasMedia: boolean;
+}
+
+/** Newer packages carry a stub of the older collection beside the real one. */
+const COLLECTIONS = ['collection.anki21b', 'collection.anki21', 'collection.anki2'];
+const SEP = '\u001f';
+const SQLITE_HEAD = [0x53, 0x51, 0x4c, 0x69];
+
+const startsWith = (bytes: Uint8Array, head: readonly number[]): boolean => head.every((b, i) => bytes[i] === b);
+
+async function collectionBytes(file: ZipFile, entry: ZipEntry, progress?: (text: string) => void): Promise<Uint8Array> {
+  const raw = await zipRead(file, entry);
+  if (raw.length > 16 && startsWith(raw, SQLITE_HEAD)) return raw;
+  progress?.(atx('decompressing'));
+  let out: Uint8Array;
+  try {
+    out = (await loadZstd()).decompress(raw);
+  } catch {
+    throw new Error(atx('badZstd'));
+  }
+  if (!(out.length > 16 && startsWith(out, SQLITE_HEAD.slice(0, 2)))) throw new Error(atx('badFormat'));
+  return out;
+}
+
+const rows = (db: SqlDb, sql: string): unknown[][] => db.exec(sql)[0]?.values ?? [];
+
+/** Newer collections sort some columns by a collation of Anki's own, which this engine lacks. */
+function dropUnicase(db: SqlDb): void {
+  const found = rows(db, "select count(*) from sqlite_master where sql like '%collate unicase%'")[0]?.[0];
+  if (!found) return;
+  const version = Number(rows(db, 'pragma schema_version')[0]?.[0] ?? 0);
+  db.exec(`pragma writable_schema = on;
+    update sqlite_master set sql = replace(replace(sql, ' COLLATE unicase', ''), ' collate unicase', '') where sql like '%collate unicase%';
+    pragma writable_schema = off;
+    pragma schema_version = ${version + 1};`);
+}
+
+function jsonMap(text: unknown): Record<string, unknown> {
+  try {
+    const doc: unknown = JSON.parse(typeof text === 'string' && text ? text : '{}');
+    return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Records of the JSON columns, kept when they carry a name. */
+function named<T extends { name: string }>(map: Record<string, unknown>, ok: (v: Record<string, unknown>) => boolean): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const [id, v] of Object.entries(map)) {
+    if (v && typeof v === 'object' && typeof (v as { name?: unknown }).name === 'string' && ok(v as Record<string, unknown>)) out[id] = v as T;
+  }
+  return out;
+}
+
+function modelsFromTables(db: SqlDb): Record<string, AnkiModel> {
+  const models: Record<string, AnkiModel> = {};
+  try {
+    const fields = rows(db, 'select ntid, name, ord from fields order by ntid, ord');
+    const types = rows(db, 'select id, name from notetypes');
+    if (!fields.length || !types.length) return models;
+    for (const [id, name] of types) models[String(id)] = { name: String(name), flds: [] };
+    for (const [ntid, name] of fields) models[String(ntid)]?.flds.push({ name: String(name) });
+  } catch {
+    return {};
+  }
+  return models;
+}
+
+function decksFromTable(db: SqlDb): Record<string, { name: string }> {
+  const decks: Record<string, { name: string }> = {};
+  try {
+    for (const [id, name] of rows(db, 'select id, name from decks')) decks[String(id)] = { name: String(name).replaceAll(SEP, '::') };
+  } catch {
+    // A collection without the table keeps its notes, grouped as untitled.
+  }
+  return decks;
+}
+
+function readCollection(db: SqlDb): Pick<AnkiParse, 'models' | 'decks' | 'notes'> {
+  dropUnicase(db);
+  const col = rows(db, 'select models, decks from col limit 1')[0];
+  if (!col) throw new Error('colecție goală');
+  let models = named<AnkiModel>(jsonMap(col[0]), (v) => Array.isArray(v.flds));
+  let decks = named<{ name: string }>(jsonMap(col[1]), () => true);
+  if (!Object.keys(models).length) models = modelsFromTables(db);
+  if (!Object.keys(decks).length) decks = decksFromTable(db);
+  const notes = rows(
+    db,
+    'select n.id, n.mid, n.flds, (select c.did from cards c where c.nid = n.id order by c.id limit 1) from notes n order by n.id',
+  ).map(([id, mid, flds, did]) => ({ id: Number(id), mid: String(mid), did: did == null ? '' : String(did), f: String(flds ?? '').split(SEP) }));
+  return { models, decks, notes };
+}
+
+function group(notes: readonly AnkiNote[], decks: Record<string, { name: string }>): AnkiGroup[] {
+  const groups = new Map<string, AnkiNote[]>();
+  for (const note of notes) {
+    const name = decks[note.did]?.name || atx('untitled');
+    let list = groups.get(name);
+    if (!list) groups.set(name, (list = []));
+    list.push(note);
+  }
+  return [...groups].map(([name, list]) => ({ name, notes: list })).sort((a, b) => b.notes.length - a.notes.length);
+}
+
+export async function ankiParse(file: ZipFile, progress?: (text: string) => void): Promise<AnkiParse> {
+  progress?.(atx('opening'));
+  const entries = await zipEntries(file);
+  const entry = COLLECTIONS.map((name) => entries.find((e) => e.name === name)).find((e) => e);
+  if (!entry) throw new Error(atx('noCollection'));
+  progress?.(atx('unpacking'));
+  const bytes = await collectionBytes(file, entry, progress);
+  progress?.(atx('reading'));
+  const SQL = await loadSqlEngine();
+  const db = new SQL.Database(bytes);
+  try {
+    const { models, decks, notes } = readCollection(db);
+    return { models, decks, notes, byDeck: group(notes, decks), entries, file, hasMedia: entries.some((e) => e.name === 'media') };
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,204 @@
+/**
+ * ZIP archives: a writer of stored entries, and a reader that lists a picked
+ * file's central directory and reads single entries by byte range, so that a
+ * package of hundreds of megabytes is never loaded whole.
+ */
+
+export interface ZipInput {
+  name: string;
+  data: Uint8Array;
+}
+
+export interface ZipEntry {
+  name: string;
+  method: number;
+  compSize: number;
+  rawSize: number;
+  localOff: number;
+}
+
+/** A picked file, or anything else that offers its size and the bytes of a range. */
+export interface ZipFile {
+  readonly size: number;
+  slice(start: number, end: number): Blob;
+}
+
+const SIG_LOCAL = 0x04034b50;
+const SIG_CENTRAL = 0x02014b50;
+const SIG_END = 0x06054b50;
+const SIG_END64 = 0x06064b50;
+const SIG_LOCATOR64 = 0x07064b50;
+const LOCAL_LEN = 30;
+const CENTRAL_LEN = 46;
+const END_LEN = 22;
+/** The end record and the longest comment that may follow it. */
+const TAIL_LEN = END_LEN + 0xffff;
+const DOS_DATE = 0x0021;
+const U16_MAX = 0xffff;
+const U32_MAX = 0xffffffff;
+
+/** Past this an entry's inflated content is refused: a small archive must not fill the tab's memory. */
+export const INFLATE_CAP = 512 * 1024 * 1024;
+
+let crcTable: Uint32Array | null = null;
+
+function table(): Uint32Array {
+  if (crcTable) return crcTable;
+  crcTable = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    crcTable[n] = c >>> 0;
+  }
+  return crcTable;
+}
+
+export function crc32(bytes: Uint8Array): number {
+  const t = table();
+  let c = U32_MAX;
+  for (let i = 0; i < bytes.length; i++) c = t[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+  return (c ^ U32_MAX) >>> 0;
+}
+
+/** The archive of stored entries, in the given order; refuses what plain ZIP cannot hold. */
+export function zipBuild(entries: readonly ZipInput[]): Blob {
+  if (entries.length > U16_MAX) throw new Error('prea multe fișiere pentru o arhivă ZIP (peste 65.535)');
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  const central: Uint8Array[] = [];
+  let offset = 0;
+  let centralSize = 0;
+  for (const entry of entries) {
+    const name = enc.encode(entry.name);
+    if (name.length > U16_MAX) throw new Error('nume de fișier prea lung pentru ZIP');
+    const size = entry.data.length;
+    if (offset + LOCAL_LEN + name.length + size > U32_MAX) throw new Error('arhiva depășește 4 GB, cât încape într-un ZIP');
+    const crc = crc32(entry.data);
+    const local = new Uint8Array(LOCAL_LEN);
+    const lv = new DataView(local.buffer);
+    lv.setUint32(0, SIG_LOCAL, true);
+    lv.setUint16(4, 20, true);
+    lv.setUint16(12, DOS_DATE, true);
+    lv.setUint32(14, crc, true);
+    lv.setUint32(18, size, true);
+    lv.setUint32(22, size, true);
+    lv.setUint16(26, name.length, true);
+    parts.push(local, name, entry.data);
+    const head = new Uint8Array(CENTRAL_LEN);
+    const cv = new DataView(head.buffer);
+    cv.setUint32(0, SIG_CENTRAL, true);
+    cv.setUint16(4, 20, true);
+    cv.setUint16(6, 20, true);
+    cv.setUint16(14, DOS_DATE, true);
+    cv.setUint32(16, crc, true);
+    cv.setUint32(20, size, true);
+    cv.setUint32(24, size, true);
+    cv.setUint16(28, name.length, true);
+    cv.setUint32(42, offset, true);
+    central.push(head, name);
+    offset += LOCAL_LEN + name.length + size;
+    centralSize += CENTRAL_LEN + name.length;
+  }
+  if (offset + centralSize + END_LEN > U32_MAX) throw new Error('arhiva depășește 4 GB, cât încape într-un ZIP');
+  const end = new Uint8Array(END_LEN);
+  const ev = new DataView(end.buffer);
+  ev.setUint32(0, SIG_END, true);
+  ev.setUint16(8, entries.length, true);
+  ev.setUint16(10, entries.length, true);
+  ev.setUint32(12, centralSize, true);
+  ev.setUint32(16, offset, true);
+  return new Blob([...parts, ...central, end] as BlobPart[], { type: 'application/zip' });
+}
+
+/** Exactly `len` bytes at `start`; a range past the end of the file is a damaged archive. */
+async function readRange(file: ZipFile, start: number, len: number): Promise<Uint8Array> {
+  if (!Number.isSafeInteger(start) || start < 0 || start + len > file.size) throw new Error('arhivă ZIP trunchiată');
+  return new Uint8Array(await file.slice(start, start + len).arrayBuffer());
+}
+
+const view = (b: Uint8Array): DataView => new DataView(b.buffer, b.byteOffset, b.byteLength);
+
+/** A u64 as a number; values past 2^53 are no offset any file can have. */
+const u64 = (v: DataView, at: number): number => v.getUint32(at, true) + v.getUint32(at + 4, true) * 0x100000000;
+
+export async function zipEntries(file: ZipFile): Promise<ZipEntry[]> {
+  const tailLen = Math.min(file.size, TAIL_LEN);
+  const tail = await readRange(file, file.size - tailLen, tailLen);
+  const tv = view(tail);
+  let endAt = -1;
+  for (let i = tail.length - END_LEN; i >= 0; i--) {
+    if (tv.getUint32(i, true) === SIG_END) {
+      endAt = i;
+      break;
+    }
+  }
+  if (endAt < 0) throw new Error('nu pare un fișier ZIP valid');
+  let count = tv.getUint16(endAt + 10, true);
+  let dirSize = tv.getUint32(endAt + 12, true);
+  let dirOff = tv.getUint32(endAt + 16, true);
+  if (dirOff === U32_MAX || count === U16_MAX) {
+    for (let i = endAt - 20; i >= 0; i--) {
+      if (i + 16 > tail.length || tv.getUint32(i, true) !== SIG_LOCATOR64) continue;
+      const rec = view(await readRange(file, u64(tv, i + 8), 56));
+      if (rec.getUint32(0, true) === SIG_END64) {
+        count = u64(rec, 32);
+        dirSize = u64(rec, 40);
+        dirOff = u64(rec, 48);
+      }
+      break;
+    }
+  }
+  const dir = await readRange(file, dirOff, dirSize);
+  const dv = view(dir);
+  const dec = new TextDecoder();
+  const out: ZipEntry[] = [];
+  let p = 0;
+  while (out.length < count && p + CENTRAL_LEN <= dir.length && dv.getUint32(p, true) === SIG_CENTRAL) {
+    const nameLen = dv.getUint16(p + 28, true);
+    out.push({
+      name: dec.decode(dir.subarray(p + CENTRAL_LEN, p + CENTRAL_LEN + nameLen)),
+      method: dv.getUint16(p + 10, true),
+      compSize: dv.getUint32(p + 20, true),
+      rawSize: dv.getUint32(p + 24, true),
+      localOff: dv.getUint32(p + 42, true),
+    });
+    p += CENTRAL_LEN + nameLen + dv.getUint16(p + 30, true) + dv.getUint16(p + 32, true);
+  }
+  return out;
+}
+
+async function inflateRaw(data: Uint8Array, cap: number): Promise<Uint8Array> {
+  if (typeof DecompressionStream === 'undefined') throw new Error('browserul nu poate despacheta ZIP-uri');
+  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > cap) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error('fișier din ZIP prea mare după despachetare');
+    }
+    chunks.push(value);
+  }
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/** An entry's content; sizes come from the central directory, so a trailing data descriptor reads the same. */
+export async function zipRead(file: ZipFile, entry: ZipEntry, cap = INFLATE_CAP): Promise<Uint8Array> {
+  const head = await readRange(file, entry.localOff, LOCAL_LEN);
+  const hv = view(head);
+  if (hv.getUint32(0, true) !== SIG_LOCAL) throw new Error('antet ZIP invalid');
+  const start = entry.localOff + LOCAL_LEN + hv.getUint16(26, true) + hv.getUint16(28, true);
+  if (entry.method !== 0 && entry.method !== 8) throw new Error(`compresie neacceptată în ZIP (${entry.method})`);
+  const data = await readRange(file, start, entry.compSize);
+  return entry.method === 0 ? data : inflateRaw(data, cap);
+}
