@@ -5,6 +5,7 @@
  * Dialogue or Grammar tab and no extra words.
  */
 import part1 from './data/lesson-extras-1.json' with { type: 'json' };
+import part2 from './data/lesson-extras-2.json' with { type: 'json' };
 
 export interface DialogueLine {
   /** The speaker: "f" a woman, "m" a man. */
@@ -70,7 +71,7 @@ export type LessonExtraTable = Readonly<Record<string, LessonExtra>>;
  * The table is written in part files of a few lessons each, so that lessons
  * can be written side by side; a lesson stands in one part only.
  */
-export const LESSON_EXTRA_PARTS: readonly LessonExtraTable[] = [part1 as LessonExtraTable];
+export const LESSON_EXTRA_PARTS: readonly LessonExtraTable[] = [part1 as LessonExtraTable, part2 as LessonExtraTable];
 
 /** By lesson key; keys come from tables, so the map has no prototype to hit. */
 export const LESSON_EXTRA: LessonExtraTable = Object.freeze(

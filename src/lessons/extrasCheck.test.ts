@@ -22,6 +22,7 @@ describe('the lesson extras', () => {
     const t = parts();
     while (t.length < EXTRA_PARTS_PLAN.length) t.push({});
     delete t[0].luni;
+    delete t[1].pozitii;
     const { problems, pending } = checkLessonExtras(t, LESSONS);
     expect(pending).toEqual([]);
     expect(problems).toContain('part 1: no record for "luni"');

@@ -10,17 +10,19 @@ import { openLessonPage, showLessonsHome } from '../view.ts';
 import { FAILED_GAP_MS, PLAY_GAP_MS } from './dialog.ts';
 
 const real = vi.hoisted(() => ({ lessonExtra: null as null | ((key: string) => LessonExtra | null) }));
-const FIXTURES: Record<string, LessonExtra> = {};
+const FIXTURES: Record<string, LessonExtra | null> = {};
 vi.mock('../extras.ts', async (load) => {
   const mod = await load<typeof import('../extras.ts')>();
   real.lessonExtra = mod.lessonExtra;
-  return { ...mod, lessonExtra: vi.fn((key: string) => FIXTURES[key] ?? mod.lessonExtra(key)) };
+  return { ...mod, lessonExtra: vi.fn((key: string) => (Object.hasOwn(FIXTURES, key) ? (FIXTURES[key] ?? null) : mod.lessonExtra(key))) };
 });
 
 const line = (v: 'f' | 'm', jp: string, kana = jp): DialogueLine => ({ v, jp, kana, r: 'Hai.', ro: 'Da.', en: 'Yes.' });
 /** Lessons that borrow another's key: a single dialogue, and a further dialogue left empty before two others. */
 FIXTURES.zile = { dlg: [line('m', 'はい。'), line('f', 'いいえ。')], dlgs: [], gram: [] };
 FIXTURES.luni = { dlg: [line('f', 'はい。')], dlgs: [[], [line('m', 'ええ。')], [line('f', 'うん。')]] };
+/** Every lesson has extras now; one stands in for a lesson the table does not hold. */
+FIXTURES.pozitii = null;
 
 let page: LessonsPage;
 const byId = (id: string) => document.getElementById(id)!;
