@@ -20,6 +20,20 @@ const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\
 const textOf = async (l: Locator) => ((await l.textContent()) ?? '').trim();
 const said = async (page: Page) => ((await spoken(page)) as { text: string }[]).map((s) => s.text);
 const clearSaid = (page: Page) => page.evaluate(() => ((window as unknown as { spoken: unknown[] }).spoken.length = 0));
+/**
+ * Clears the list once the page has gone quiet: a clip that fails (none ship) is spoken
+ * only when its error arrives, which on a loaded machine can come after the next tap.
+ */
+async function clearWhenQuiet(page: Page): Promise<void> {
+  let before = -1;
+  for (;;) {
+    const n = (await said(page)).length;
+    if (n === before) break;
+    before = n;
+    await page.waitForTimeout(700);
+  }
+  await clearSaid(page);
+}
 /** The next thing spoken after the list was cleared. */
 async function nextSaid(page: Page): Promise<string> {
   await expect.poll(async () => (await said(page)).length).toBeGreaterThan(0);
@@ -51,7 +65,7 @@ test.describe('game panel', () => {
     }
 
     // Listen and find: the card of the word heard, three times, then a wrong card.
-    await clearSaid(page);
+    await clearWhenQuiet(page);
     await game.locator('[data-mode="karuta"]').click();
     await expect(area.locator('.lg-fb')).toHaveText('Auzi un cuvânt — atinge cardul potrivit');
     let heard = '';
