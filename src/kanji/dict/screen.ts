@@ -6,7 +6,7 @@
 import { activeView, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
 import { writeWord } from '../../alphabet/index.ts';
 import { defFor } from './defs.ts';
-import { dictIndex, resetDictIndex, type DictEntry } from './entries.ts';
+import { dictIndex, type DictEntry } from './entries.ts';
 import { startMicCheck } from './mic.ts';
 import { searchDict } from './search.ts';
 
@@ -168,7 +168,6 @@ function onRowClick(e: Event): void {
 export function renderDict(): void {
   const title = byId('dictTitle');
   if (title) title.textContent = pick('Dicționar', 'Dictionary');
-  resetDictIndex();
   const sub = byId('dictSub');
   if (sub) sub.textContent = `${dictIndex().length}${pick(' cuvinte · pronunție nativă', ' words · native pronunciation')}`;
   const field = byId('dictSearch') as HTMLInputElement | null;

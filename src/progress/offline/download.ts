@@ -4,7 +4,7 @@
  * offline worker keeps them. The page keeps nothing itself; the done state is
  * claimed only while an offline worker controls the page.
  */
-import { KEYS, kv, offlineDoneText, pick, settings } from '../../core/index.ts';
+import { KEYS, kv, offlineDoneText, pick, voiceFolder } from '../../core/index.ts';
 import { fetchInLanes, type LaneTally } from './lanes.ts';
 
 /** The build's lists of what ships (scripts/offline-build.ts). */
@@ -20,8 +20,8 @@ let busy = false;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-/** The voice folder of the current voice: the device voice uses the female one. */
-export const voiceFolder = (): Folder => (settings.voice === 'm' ? 'audio-m' : 'audio');
+/** The current voice's folder as the stored flag names it, without its slash: the device voice uses the female one. */
+const flagFolder = (): Folder => (voiceFolder() === 'audio-m/' ? 'audio-m' : 'audio');
 
 /** The download's addresses, in order: the voice folder's clips, the engine, the dialogue folder. */
 export const offlineUrls = (a: OfflineAssets, folder: Folder): string[] => [
@@ -89,7 +89,7 @@ export async function downloadOffline(): Promise<void> {
     setStatus(pick('Lista fișierelor nu s-a putut încărca — verifică conexiunea și reîncearcă.', 'The file list could not be loaded — check your connection and retry.'));
     return;
   }
-  const folder = voiceFolder();
+  const folder = flagFolder();
   const bar = byId('offlineBar');
   if (bar) bar.hidden = false;
   const tally = await fetchInLanes(offlineUrls(assets, folder), { fetchOnce, sleep, progress: drawProgress });
@@ -111,5 +111,5 @@ export async function downloadOffline(): Promise<void> {
 /** The done state at start, when the stored folder (up to its first ":") is the current voice's and a worker is in charge. */
 export function offlineStartCheck(): void {
   const stored = kv.get(KEYS.offline)?.split(':')[0];
-  if (stored === voiceFolder() && workerInCharge()) offlineDoneUI(stored);
+  if (stored === flagFolder() && workerInCharge()) offlineDoneUI(stored);
 }
