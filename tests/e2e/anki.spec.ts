@@ -10,9 +10,12 @@ test('a deck downloaded as an Anki package comes back through the import, with i
   await page.fill('#peB', 'câine');
   await pickThrough(page, '#peSndBtn', { name: 'inu.wav', mimeType: 'audio/wav', buffer: toneWav() });
   await page.click('#peAdd');
+  // The editor takes no new card while the first one's sound is being stored.
+  await expect(page.locator('#peCards .pe-row')).toHaveCount(1);
   await page.fill('#peF', 'ねこ');
   await page.fill('#peB', 'pisică');
   await page.click('#peAdd');
+  await expect(page.locator('#peCards .pe-row')).toHaveCount(2);
   await page.click('#peSave');
   await expect(page.locator('#packDetail .pk-title')).toHaveText('Animale');
 
