@@ -228,7 +228,9 @@ test.describe('trainer', () => {
     const keys = Object.keys(progress.items);
     expect(keys.some((k) => k.startsWith('h:'))).toBe(true);
     expect(keys.filter((k) => k.startsWith('trv:')).length).toBeGreaterThanOrEqual(5 + 4);
-    expect(keys.filter((k) => k.startsWith('trs:'))).toHaveLength(2);
+    // The blank and the build exercises each record their sentence; the two may draw the same one.
+    expect(keys.filter((k) => k.startsWith('trs:')).length).toBeGreaterThanOrEqual(1);
+    expect(keys.filter((k) => k.startsWith('trs:')).length).toBeLessThanOrEqual(2);
     expect(progress.writeOk).toBe(1);
     expect(Object.values(progress.pron)).toEqual([{ ok: 1, n: 1 }]);
     // Leaving mid-session scores nothing.
