@@ -17,7 +17,13 @@ const RELEASE_MS = 4000;
 
 /** A file name every system accepts, made of the title's letters. */
 export function apkgFileName(title: string): string {
-  const kept = title.replace(/[^A-Za-z0-9_\u00c0-\u024f\u4e00-\u9fff\u3040-\u30ff -]/g, '').trim().slice(0, FILE_MAX);
+  const kept = title
+    .replace(/\s+/g, ' ')
+    .replace(/[^A-Za-z0-9_\u00c0-\u024f\u4e00-\u9fff\u3040-\u30ff -]/g, '')
+    .replace(/ {2,}/g, ' ')
+    .trim()
+    .slice(0, FILE_MAX)
+    .trim();
   return `${kept || 'tivelund'}.apkg`;
 }
 

@@ -3,6 +3,8 @@
  * file's central directory and reads single entries by byte range, so that a
  * package of hundreds of megabytes is never loaded whole.
  */
+import { limitOf, spend, UNPACK_CAP, type Budget } from './limits.ts';
+import { AnkiError, ankiError, atx } from './text.ts';
 
 export interface ZipInput {
   name: string;
@@ -37,8 +39,10 @@ const DOS_DATE = 0x0021;
 const U16_MAX = 0xffff;
 const U32_MAX = 0xffffffff;
 
-/** Past this an entry's inflated content is refused: a small archive must not fill the tab's memory. */
-export const INFLATE_CAP = 512 * 1024 * 1024;
+/** Past this an entry's content is refused: a small archive must not fill the tab's memory. */
+export const INFLATE_CAP = UNPACK_CAP;
+/** Deflate cannot expand its input by more than about this much. */
+const DEFLATE_RATIO = 1032;
 
 let crcTable: Uint32Array | null = null;
 
@@ -62,7 +66,7 @@ export function crc32(bytes: Uint8Array): number {
 
 /** The archive of stored entries, in the given order; refuses what plain ZIP cannot hold. */
 export function zipBuild(entries: readonly ZipInput[]): Blob {
-  if (entries.length > U16_MAX) throw new Error('prea multe fișiere pentru o arhivă ZIP (peste 65.535)');
+  if (entries.length > U16_MAX) throw ankiError('zipTooMany');
   const enc = new TextEncoder();
   const parts: Uint8Array[] = [];
   const central: Uint8Array[] = [];
@@ -70,9 +74,9 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
   let centralSize = 0;
   for (const entry of entries) {
     const name = enc.encode(entry.name);
-    if (name.length > U16_MAX) throw new Error('nume de fișier prea lung pentru ZIP');
+    if (name.length > U16_MAX) throw ankiError('zipNameLong');
     const size = entry.data.length;
-    if (offset + LOCAL_LEN + name.length + size > U32_MAX) throw new Error('arhiva depășește 4 GB, cât încape într-un ZIP');
+    if (offset + LOCAL_LEN + name.length + size > U32_MAX) throw ankiError('zipTooLarge');
     const crc = crc32(entry.data);
     const local = new Uint8Array(LOCAL_LEN);
     const lv = new DataView(local.buffer);
@@ -99,7 +103,7 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
     offset += LOCAL_LEN + name.length + size;
     centralSize += CENTRAL_LEN + name.length;
   }
-  if (offset + centralSize + END_LEN > U32_MAX) throw new Error('arhiva depășește 4 GB, cât încape într-un ZIP');
+  if (offset + centralSize + END_LEN > U32_MAX) throw ankiError('zipTooLarge');
   const end = new Uint8Array(END_LEN);
   const ev = new DataView(end.buffer);
   ev.setUint32(0, SIG_END, true);
@@ -112,7 +116,7 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
 
 /** Exactly `len` bytes at `start`; a range past the end of the file is a damaged archive. */
 async function readRange(file: ZipFile, start: number, len: number): Promise<Uint8Array> {
-  if (!Number.isSafeInteger(start) || start < 0 || start + len > file.size) throw new Error('arhivă ZIP trunchiată');
+  if (!Number.isSafeInteger(start) || start < 0 || start + len > file.size) throw ankiError('zipTruncated');
   return new Uint8Array(await file.slice(start, start + len).arrayBuffer());
 }
 
@@ -132,7 +136,7 @@ export async function zipEntries(file: ZipFile): Promise<ZipEntry[]> {
       break;
     }
   }
-  if (endAt < 0) throw new Error('nu pare un fișier ZIP valid');
+  if (endAt < 0) throw ankiError('notZip');
   let count = tv.getUint16(endAt + 10, true);
   let dirSize = tv.getUint32(endAt + 12, true);
   let dirOff = tv.getUint32(endAt + 16, true);
@@ -164,41 +168,72 @@ export async function zipEntries(file: ZipFile): Promise<ZipEntry[]> {
     });
     p += CENTRAL_LEN + nameLen + dv.getUint16(p + 30, true) + dv.getUint16(p + 32, true);
   }
+  checkRanges(out, dirOff);
   return out;
 }
 
-async function inflateRaw(data: Uint8Array, cap: number): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') throw new Error('browserul nu poate despacheta ZIP-uri');
-  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  const reader = stream.getReader();
-  const chunks: Uint8Array[] = [];
+/**
+ * Refuses entries whose stored bytes overlap, or run into the central
+ * directory: one stretch of compressed data named by several entries would
+ * unpack many times over from a small file.
+ */
+function checkRanges(entries: readonly ZipEntry[], dirOff: number): void {
+  const byOffset = [...entries].sort((a, b) => a.localOff - b.localOff);
+  for (let i = 0; i < byOffset.length; i++) {
+    const e = byOffset[i]!;
+    const end = e.localOff + LOCAL_LEN + e.compSize;
+    const next = byOffset[i + 1]?.localOff ?? dirOff;
+    if (end > next) throw ankiError('zipOverlap');
+  }
+}
+
+/** An entry's deflated stream, inflated into one buffer that grows as it fills, never past `max`. */
+async function inflateRaw(data: Blob, sizeHint: number, max: number, over: () => Error): Promise<Uint8Array> {
+  if (typeof DecompressionStream === 'undefined') throw ankiError('zipNoInflate');
+  const reader = data.stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
+  let out = new Uint8Array(Math.min(max, Math.max(1024, sizeHint)));
   let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > cap) {
-      await reader.cancel().catch(() => undefined);
-      throw new Error('fișier din ZIP prea mare după despachetare');
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (total + value.length > max) throw over();
+      if (total + value.length > out.length) {
+        const grown = new Uint8Array(Math.min(max, Math.max(2 * out.length, total + value.length)));
+        grown.set(out.subarray(0, total));
+        out = grown;
+      }
+      out.set(value, total);
+      total += value.length;
     }
-    chunks.push(value);
+  } catch (err) {
+    await reader.cancel().catch(() => undefined);
+    throw err;
   }
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  return total === out.length ? out : out.slice(0, total);
 }
 
-/** An entry's content; sizes come from the central directory, so a trailing data descriptor reads the same. */
-export async function zipRead(file: ZipFile, entry: ZipEntry, cap = INFLATE_CAP): Promise<Uint8Array> {
+/**
+ * An entry's content; sizes come from the central directory, so a trailing
+ * data descriptor reads the same. Past `cap`, or past what the budget has
+ * left, the read fails with an error that names the limit.
+ */
+export async function zipRead(file: ZipFile, entry: ZipEntry, cap = INFLATE_CAP, budget?: Budget): Promise<Uint8Array> {
   const head = await readRange(file, entry.localOff, LOCAL_LEN);
   const hv = view(head);
-  if (hv.getUint32(0, true) !== SIG_LOCAL) throw new Error('antet ZIP invalid');
+  if (hv.getUint32(0, true) !== SIG_LOCAL) throw ankiError('zipBadHeader');
   const start = entry.localOff + LOCAL_LEN + hv.getUint16(26, true) + hv.getUint16(28, true);
-  if (entry.method !== 0 && entry.method !== 8) throw new Error(`compresie neacceptată în ZIP (${entry.method})`);
-  const data = await readRange(file, start, entry.compSize);
-  return entry.method === 0 ? data : inflateRaw(data, cap);
+  if (entry.method !== 0 && entry.method !== 8) throw new AnkiError(`${atx('zipMethod')}${entry.method})`);
+  const { max, over } = limitOf(cap, budget);
+  let out: Uint8Array;
+  if (entry.method === 0) {
+    if (entry.compSize > max) throw over();
+    out = await readRange(file, start, entry.compSize);
+  } else {
+    if (start + entry.compSize > file.size) throw ankiError('zipTruncated');
+    const hint = Math.min(entry.rawSize, entry.compSize * DEFLATE_RATIO);
+    out = await inflateRaw(file.slice(start, start + entry.compSize), hint, max, over);
+  }
+  spend(budget, out.length);
+  return out;
 }

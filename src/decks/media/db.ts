@@ -96,6 +96,29 @@ export async function mediaPut(key: string, file: Blob): Promise<true> {
   return true;
 }
 
+/** A file as a batch hands it over: its key, its media type and its bytes. */
+export interface MediaFile {
+  key: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+const ownBuffer = (b: Uint8Array): ArrayBuffer =>
+  b.byteOffset === 0 && b.byteLength === b.buffer.byteLength && b.buffer instanceof ArrayBuffer ? b.buffer : (b.slice().buffer as ArrayBuffer);
+
+/**
+ * Stores several files in one transaction, which costs far less than one
+ * transaction each; a refused batch (storage full) stores none of them.
+ */
+export async function mediaPutAll(files: readonly MediaFile[]): Promise<true> {
+  const db = await mediaDb();
+  await run(db, 'readwrite', (store) => {
+    for (const f of files) store.put({ type: f.type, bytes: ownBuffer(f.bytes) } satisfies StoredFile, f.key);
+    return () => undefined;
+  });
+  return true;
+}
+
 const isStoredFile = (v: unknown): v is StoredFile =>
   typeof v === 'object' && v !== null && typeof (v as StoredFile).type === 'string' && (v as StoredFile).bytes instanceof ArrayBuffer;
 

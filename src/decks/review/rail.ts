@@ -16,7 +16,7 @@ export function srsRailUpdate(): void {
   const count = el.querySelector('.srs-rail-n');
   if (count) count.textContent = String(due.n);
   el.title = `${tx('dueToday')}${due.n}`;
-  el.setAttribute('aria-label', `${tx('review')}: ${due.n}`);
+  el.setAttribute('aria-label', tx('review'));
 }
 
 /** Binds the rail and shows it; a tap with nothing due any more hides it instead of opening an empty session. */
