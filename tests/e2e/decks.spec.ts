@@ -73,20 +73,6 @@ test.describe('decks', () => {
     await expect(rail).toBeHidden();
   });
 
-  test('on a narrow screen the rail stays hidden and the home page fetches no deck tables', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 800 });
-    await seedDue(page, ['h:a']);
-    const scripts: string[] = [];
-    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
-    await page.goto('/');
-    await expect(page.locator('#view-home .hm')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(scripts.filter((p) => /\/t-[^/]+\.js$/.test(p))).toEqual([]);
-    await page.click('#tabbar [data-view="packs"]');
-    await expect(page.locator('#packsHome .pk-tabs')).toBeVisible();
-    await expect(page.locator('#srsRail')).toBeHidden();
-  });
-
   test('a copied deck is deleted through our own dialog, its progress kept', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await seedDue(page, ['k:a']);

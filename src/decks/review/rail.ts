@@ -11,6 +11,8 @@ export function srsRailUpdate(): void {
   if (!el) return;
   const due = settings.rail === false ? null : srsDueAll();
   el.classList.toggle('on', !!due);
+  // The page keeps room at its end for the rail on narrow screens.
+  document.body.classList.toggle('srs-rail-on', !!due);
   if (!due) return;
   setHtml(el.querySelector('.srs-rail-t'), lbl('review'));
   const count = el.querySelector('.srs-rail-n');
