@@ -137,6 +137,30 @@ export async function mediaGet(key: string): Promise<Blob | null> {
 }
 
 /**
+ * The bytes of several files, read in one transaction; a key without a
+ * readable file is left out. Fails only when the database cannot be opened.
+ */
+export async function mediaBytesAll(keys: readonly string[]): Promise<Map<string, Uint8Array>> {
+  const found = new Map<string, Uint8Array>();
+  if (!keys.length) return found;
+  const db = await mediaDb();
+  try {
+    await run(db, 'readonly', (files) => {
+      for (const key of keys) {
+        const req = files.get(key);
+        req.onsuccess = () => {
+          if (isStoredFile(req.result)) found.set(key, new Uint8Array(req.result.bytes));
+        };
+      }
+      return () => undefined;
+    });
+  } catch {
+    // What was read before a failure stands; the rest is left out.
+  }
+  return found;
+}
+
+/**
  * Deletes every file whose key begins with `prefix` (a deck's id and a slash)
  * and counts them. Keys are text and come in order, so the walk starts at the
  * prefix and ends at the first key past it; no file's bytes are read. Fails
