@@ -68,3 +68,13 @@ export async function loadZstd(): Promise<Zstd> {
 
 /** A turn of the event loop for the page, between the batches of a long step. */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs a long step under a User Timing measure of that name, which the benchmarks read. */
+export async function measured<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const start = performance.now();
+  try {
+    return await step();
+  } finally {
+    performance.measure?.(name, { start, end: performance.now() });
+  }
+}

@@ -3,7 +3,7 @@ import { mediaKey, mediaPutAll, type MediaFile } from '../media/index.ts';
 import { loadZstd, nextTurn } from './engines.ts';
 import { LimitError, limitOf, spend, type Budget } from './limits.ts';
 import { parseMediaMap } from './mediaMap.ts';
-import { INFLATE_CAP, zipRead, type ZipEntry, type ZipFile } from './zip.ts';
+import { INFLATE_CAP, zipRead, zipReadAhead, type ZipEntry, type ZipFile } from './zip.ts';
 import { zstdUnpack } from './zstd.ts';
 
 /** What became of the wanted sounds: those stored, and those left out, by cause. */
@@ -88,8 +88,9 @@ async function store(batch: readonly MediaFile[], out: MediaCopy): Promise<void>
 }
 
 /**
- * Copies the wanted sounds, in batches of at most 25 files, each stored in one
- * transaction with a report and a turn of the event loop after it. Fails only
+ * Copies the wanted sounds, 25 names at a time: their files read together
+ * where they lie close, stored in one transaction, then a report and a turn
+ * of the event loop. Fails only
  * when the media map cannot be read; a file that cannot be copied is left
  * out and counted by its cause.
  */
@@ -106,30 +107,33 @@ export async function ankiImportMedia(
   if (!mapEntry || !wanted.size) return out;
   const byFile = await readMap(file, mapEntry, budget);
   const byName = new Map(entries.map((e) => [e.name, e]));
-  let batch: MediaFile[] = [];
-  let held = 0;
-  let done = 0;
-  for (const name of wanted) {
-    done++;
-    const entry = byName.get(byFile.get(name) ?? '');
-    if (!entry) out.missing++;
-    else {
+  const names = [...wanted];
+  for (let at = 0; at < names.length; at += BATCH) {
+    const found = names.slice(at, at + BATCH).map((name) => ({ name, entry: byName.get(byFile.get(name) ?? '') }));
+    out.missing += found.filter((f) => !f.entry).length;
+    const present = found.filter((f): f is { name: string; entry: ZipEntry } => !!f.entry);
+    // The batch's files, where they lie close together, come in one read.
+    const source = await zipReadAhead(file, present.map((f) => f.entry));
+    let batch: MediaFile[] = [];
+    let held = 0;
+    for (const { name, entry } of present) {
       try {
-        const bytes = await fileBytes(file, entry, budget);
+        const bytes = await fileBytes(source, entry, budget);
         batch.push({ key: mediaKey(packId, name), type: mediaType(name), bytes });
         held += bytes.length;
       } catch (err) {
         if (err instanceof LimitError) out[err.kind === 'entry' ? 'tooBig' : 'overImport']++;
         else out.damaged++;
       }
+      if (held >= BATCH_BYTES) {
+        await store(batch, out);
+        batch = [];
+        held = 0;
+      }
     }
-    if (batch.length === BATCH || held >= BATCH_BYTES || done === wanted.size) {
-      await store(batch, out);
-      batch = [];
-      held = 0;
-      progress?.(done, wanted.size, out.bytes);
-      await nextTurn();
-    }
+    await store(batch, out);
+    progress?.(Math.min(names.length, at + BATCH), names.length, out.bytes);
+    await nextTurn();
   }
   return out;
 }

@@ -12,6 +12,7 @@ import { renderPacks } from '../screens/home.ts';
 import { setPackTab } from '../screens/tab.ts';
 import { packStore } from '../store/index.ts';
 import { ankiClean, soundName } from './clean.ts';
+import { measured } from './engines.ts';
 import { guessFields } from './guess.ts';
 import { ankiImportMedia } from './importMedia.ts';
 import { ankiParse, type AnkiGroup, type AnkiParse } from './reader.ts';
@@ -55,7 +56,7 @@ async function pickFile(area: HTMLElement, file: File | undefined): Promise<void
   status.textContent = atx('readingFile');
   setHtml(area.querySelector('#aiSetup')!, html``);
   try {
-    const parsed = await ankiParse(file, (text) => (status.textContent = text));
+    const parsed = await measured('anki-parse', () => ankiParse(file, (text) => (status.textContent = text)));
     status.textContent = '';
     drawAnkiSetup(parsed, file.name);
   } catch (err) {
@@ -232,16 +233,18 @@ async function importGroup(parsed: AnkiParse, group: AnkiGroup, fileName: string
   };
   if (p.withSound && wanted.size) {
     try {
-      const copy = await ankiImportMedia(
-        parsed.file,
-        parsed.entries,
-        id,
-        wanted,
-        (done, total, bytes) => {
-          setStatus(`${atx('copying')}${done}/${total} · ${Math.round(bytes / 1048576)} MB`);
-          button.textContent = `${Math.round((100 * done) / total)}%`;
-        },
-        parsed.budget,
+      const copy = await measured('anki-media', () =>
+        ankiImportMedia(
+          parsed.file,
+          parsed.entries,
+          id,
+          wanted,
+          (done, total, bytes) => {
+            setStatus(`${atx('copying')}${done}/${total} · ${Math.round(bytes / 1048576)} MB`);
+            button.textContent = `${Math.round((100 * done) / total)}%`;
+          },
+          parsed.budget,
+        ),
       );
       // Nothing arrived because the device refused it: that is the full device's failure, not a success of 0 sounds.
       if (copy.refused && !copy.saved) throw new Error('refused');

@@ -6,7 +6,7 @@ import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { display } from '../../core/index.ts';
 import { LimitError } from './limits.ts';
-import { crc32, zipBuild, zipEntries, zipRead, type ZipInput } from './zip.ts';
+import { crc32, zipBuild, zipEntries, zipRead, zipReadAhead, type ZipInput } from './zip.ts';
 import { hasPython, mutations } from './testing/fixtures.ts';
 
 const enc = new TextEncoder();
@@ -88,6 +88,17 @@ describe('zip', () => {
     const budget = { left: 1 << 20 };
     expect(await zipRead(zip, { ...h1!, method: 8 }, 4 << 20, budget)).toHaveLength(700 * 1024);
     await expect(zipRead(zip, { ...h2!, method: 8 }, 4 << 20, budget)).rejects.toThrow(/cât poate aduce un import/);
+  });
+
+  it('reads entries that lie close together in one read, with the same bytes', async () => {
+    const many: ZipInput[] = Array.from({ length: 25 }, (_, i) => ({ name: String(i), data: new Uint8Array(2000).fill(i) }));
+    const zip = zipBuild(many);
+    const reads: number[] = [];
+    const counted = { size: zip.size, slice: (s: number, e: number) => (reads.push(e - s), zip.slice(s, e)) };
+    const list = await zipEntries(zip);
+    const ahead = await zipReadAhead(counted, list);
+    for (const [i, e] of list.entries()) expect(await zipRead(ahead, e)).toEqual(many[i]!.data);
+    expect(reads).toHaveLength(1);
   });
 
   it('refuses entries that share their stored bytes', async () => {

@@ -23,6 +23,8 @@ export interface ZipEntry {
 export interface ZipFile {
   readonly size: number;
   slice(start: number, end: number): Blob;
+  /** The bytes of a range straight away, where they are at hand (a stretch read before). */
+  read?(start: number, end: number): Promise<Uint8Array>;
 }
 
 const SIG_LOCAL = 0x04034b50;
@@ -117,7 +119,7 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
 /** Exactly `len` bytes at `start`; a range past the end of the file is a damaged archive. */
 async function readRange(file: ZipFile, start: number, len: number): Promise<Uint8Array> {
   if (!Number.isSafeInteger(start) || start < 0 || start + len > file.size) throw ankiError('zipTruncated');
-  return new Uint8Array(await file.slice(start, start + len).arrayBuffer());
+  return file.read ? file.read(start, start + len) : new Uint8Array(await file.slice(start, start + len).arrayBuffer());
 }
 
 const view = (b: Uint8Array): DataView => new DataView(b.buffer, b.byteOffset, b.byteLength);
@@ -170,6 +172,48 @@ export async function zipEntries(file: ZipFile): Promise<ZipEntry[]> {
   }
   checkRanges(out, dirOff);
   return out;
+}
+
+/** Bytes a local header's name and extra field may add past its 30 bytes, read along in one go. */
+const HEAD_SLACK = 1024;
+/** Unwanted bytes between two wanted entries that one read may take along rather than read twice. */
+const GAP_MAX = 64 * 1024;
+/** The longest stretch read at once. */
+const STRETCH_MAX = 16 * 1024 * 1024;
+
+/**
+ * The file, with the stretches that hold the given entries read ahead: entries
+ * that lie close together come in one read instead of two each. What lies
+ * outside those stretches is read from the file as before.
+ */
+export async function zipReadAhead(file: ZipFile, entries: readonly ZipEntry[]): Promise<ZipFile> {
+  const sorted = [...entries].sort((a, b) => a.localOff - b.localOff);
+  const stretches: { start: number; bytes: Uint8Array }[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    const start = sorted[i]!.localOff;
+    let end = Math.min(file.size, start + LOCAL_LEN + HEAD_SLACK + sorted[i]!.compSize);
+    let j = i + 1;
+    for (; j < sorted.length; j++) {
+      const e = sorted[j]!;
+      const next = Math.min(file.size, e.localOff + LOCAL_LEN + HEAD_SLACK + e.compSize);
+      if (e.localOff - end > GAP_MAX || next - start > STRETCH_MAX) break;
+      end = Math.max(end, next);
+    }
+    if (end - start <= STRETCH_MAX && start >= 0 && start < end) stretches.push({ start, bytes: await readRange(file, start, end - start) });
+    i = j;
+  }
+  const inside = (s: number, e: number) => stretches.find((st) => s >= st.start && e <= st.start + st.bytes.length);
+  return {
+    size: file.size,
+    read: async (s, e) => {
+      const st = inside(s, e);
+      return st ? st.bytes.subarray(s - st.start, e - st.start) : readRange(file, s, e - s);
+    },
+    slice: (s, e) => {
+      const st = inside(s, e);
+      return st ? new Blob([st.bytes.subarray(s - st.start, e - st.start) as BlobPart]) : file.slice(s, e);
+    },
+  };
 }
 
 /**
