@@ -85,6 +85,8 @@ describe('zip', () => {
     const [b, h1, h2, stored] = await zipEntries(zip);
     await expect(zipRead(zip, { ...b!, method: 8 }, 1 << 20)).rejects.toThrow('un fișier din pachet are peste 1 MB după despachetare');
     await expect(zipRead(zip, stored!, 1 << 20)).rejects.toThrow(LimitError);
+    // Stated past the cap in the directory: refused before inflating.
+    await expect(zipRead(zip, { ...h1!, method: 8, rawSize: 4 << 20 }, 1 << 20)).rejects.toThrow(LimitError);
     const budget = { left: 1 << 20 };
     expect(await zipRead(zip, { ...h1!, method: 8 }, 4 << 20, budget)).toHaveLength(700 * 1024);
     await expect(zipRead(zip, { ...h2!, method: 8 }, 4 << 20, budget)).rejects.toThrow(/cât poate aduce un import/);

@@ -231,8 +231,12 @@ function checkRanges(entries: readonly ZipEntry[], dirOff: number): void {
   }
 }
 
-/** An entry's deflated stream, inflated into one buffer that grows as it fills, never past `max`. */
-async function inflateRaw(data: Blob, sizeHint: number, max: number, over: () => Error): Promise<Uint8Array> {
+/**
+ * An entry's deflated stream, inflated into one buffer of its stated size;
+ * content past that size (a wrong directory) moves once into a buffer of the
+ * most the stream can give, never past `max`.
+ */
+async function inflateRaw(data: Blob, sizeHint: number, bound: number, max: number, over: () => Error): Promise<Uint8Array> {
   if (typeof DecompressionStream === 'undefined') throw ankiError('zipNoInflate');
   const reader = data.stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
   let out = new Uint8Array(Math.min(max, Math.max(1024, sizeHint)));
@@ -243,7 +247,7 @@ async function inflateRaw(data: Blob, sizeHint: number, max: number, over: () =>
       if (done) break;
       if (total + value.length > max) throw over();
       if (total + value.length > out.length) {
-        const grown = new Uint8Array(Math.min(max, Math.max(2 * out.length, total + value.length)));
+        const grown = new Uint8Array(Math.min(max, Math.max(2 * out.length, bound, total + value.length)));
         grown.set(out.subarray(0, total));
         out = grown;
       }
@@ -275,8 +279,10 @@ export async function zipRead(file: ZipFile, entry: ZipEntry, cap = INFLATE_CAP,
     out = await readRange(file, start, entry.compSize);
   } else {
     if (start + entry.compSize > file.size) throw ankiError('zipTruncated');
-    const hint = Math.min(entry.rawSize, entry.compSize * DEFLATE_RATIO);
-    out = await inflateRaw(file.slice(start, start + entry.compSize), hint, max, over);
+    // A size past the limit, as the directory states it, is refused before any of it is inflated.
+    if (entry.rawSize > max) throw over(entry.rawSize);
+    const bound = entry.compSize * DEFLATE_RATIO;
+    out = await inflateRaw(file.slice(start, start + entry.compSize), Math.min(entry.rawSize, bound), bound, max, over);
   }
   spend(budget, out.length);
   return out;
