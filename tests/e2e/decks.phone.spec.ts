@@ -1,17 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { seedDue } from './seed.ts';
 import { pickThrough } from './files.ts';
-
-/** Progress items answered before and due now, stored before the page starts. */
-async function seedDue(page: Page, keys: string[]): Promise<void> {
-  await page.addInitScript((due) => {
-    if (localStorage.getItem('kanaProgress')) return;
-    const past = Date.now() - 60_000;
-    const items = Object.fromEntries(due.map((k) => [k, { lvl: 3, due: past, seen: 2, ok: 2, streak: 2, lapses: 0, st: 2, ivl: 3, ease: 2.5 }]));
-    localStorage.setItem('kanaProgress', JSON.stringify({ items, days: [] }));
-  }, keys);
-}
 
 /**
  * Brings the control in as the browser itself would (to the bottom of the
