@@ -26,9 +26,12 @@ export interface GrammarExample {
   readonly en: string;
 }
 
+/** Headings and cells in Romanian, and the same table in English: kana and digit-only cells stand alike in both. */
 export interface GrammarTable {
   readonly head: readonly string[];
   readonly rows: readonly (readonly string[])[];
+  readonly head_en: readonly string[];
+  readonly rows_en: readonly (readonly string[])[];
 }
 
 export interface GrammarBlock {
