@@ -56,6 +56,8 @@ export interface ExtraWord {
   readonly en: string;
   readonly note_ro?: string;
   readonly note_en?: string;
+  /** Set on a word that goes beyond N5, shown under a heading of its own. */
+  readonly aboveN5?: true;
 }
 
 export interface LessonExtra {

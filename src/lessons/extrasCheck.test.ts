@@ -53,6 +53,7 @@ describe('the lesson extras', () => {
     ['a table dropped', (t) => (zile(t).gram.find((b: Any) => b.table).table = null), /zile\.gram: 0 tables, expected 1/],
     ['a table row narrower than its headings', (t) => zile(t).gram.find((b: Any) => b.table).table.rows[0].pop(), /rows\[0\]: not \d cells wide/],
     ['an empty table cell', (t) => (zile(t).gram.find((b: Any) => b.table).table.rows[1][1] = ''), /rows\[1\]\.1: empty/],
+    ['a level mark other than true', (t) => (zile(t).vocab[0].aboveN5 = 'N4'), /vocab\[0\]\.aboveN5: "N4", expected true/],
     ['a table without its English', (t) => delete zile(t).gram.find((b: Any) => b.table).table.rows_en, /table: fields head,rows,head_en/],
     ['an English table a row short', (t) => zile(t).gram.find((b: Any) => b.table).table.rows_en.pop(), /table: the English table is not the Romanian one's size/],
     ['an English row narrower than its headings', (t) => zile(t).gram.find((b: Any) => b.table).table.rows_en[2].pop(), /table\(en\)\.rows\[2\]: not 3 cells wide/],

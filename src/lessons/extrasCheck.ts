@@ -66,6 +66,9 @@ const TABLE = ['head', 'rows', 'head_en', 'rows_en'];
 const TIP = ['ro', 'en'];
 const WORD = ['jp', 'r', 'ro', 'en'];
 const WORD_NOTED = [...WORD, 'note_ro', 'note_en'];
+/** A word beyond N5 says so last; its texts are checked as any word's. */
+const ABOVE_N5 = 'aboveN5';
+const WORD_FORMS = [WORD, WORD_NOTED].flatMap((f) => [f, [...f, ABOVE_N5]]);
 const BODY_LENGTH = { min: 200, max: 500 };
 const HEADINGS = { min: 2, max: 6 };
 const TABLE_ROWS = { min: 2, max: 12 };
@@ -222,8 +225,9 @@ function checkWords(words: unknown[], lesson: Lesson | undefined, where: string,
   const seen = new Set<string>();
   words.forEach((w: unknown, i) => {
     const at = `${where}[${i}]`;
-    if (!checkFields(w, [WORD, WORD_NOTED], at, out)) return;
-    checkPlain(w, Object.keys(w), at, out);
+    if (!checkFields(w, WORD_FORMS, at, out)) return;
+    checkPlain(w, Object.keys(w).filter((f) => f !== ABOVE_N5), at, out);
+    if (ABOVE_N5 in w && w[ABOVE_N5] !== true) out.push(`${at}.${ABOVE_N5}: "${String(w[ABOVE_N5])}", expected true or no field`);
     const { jp, r } = w;
     if (typeof jp !== 'string' || typeof r !== 'string') return;
     if (hasKanji(jp) || !kanaOnly(jp.replace(/^〜/, ''), ' /')) out.push(`${at}.jp: "${jp}" is not kana`);
