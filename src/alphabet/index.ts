@@ -1,31 +1,30 @@
-export { STROKES, STROKES_CREDIT, hasStrokes, loadStrokes, withStrokes, afterStrokes } from './strokes/strokes.ts';
-export { bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, polyline, RED, type PadState } from './write/pad.ts';
-export { BOX, pathStart, strokePathError } from './strokes/strokePath.ts';
-export { setPathMeasurer, svgPathMeasurer, type PathMeasurer, type Point } from './strokes/pathMeasure.ts';
-export { strokeSamples, glyphSegs, modelSamplesFor, scalePt, type GlyphSeg, type Stroke } from './strokes/geometry.ts';
-export { trGradeWrite, type GradeResult } from './strokes/grader.ts';
-export { ROMA, K2R_1, K2R_2, romajiToKana, kanaToRomaji } from './kana/romaji.ts';
-export { longVowels, readNorm, readMatch } from './kana/readNorm.ts';
-export { renderStrokeAnim, stopAnim, strokeTimeline, FIRST_STROKE_MS } from './strokes/strokeAnim.ts';
-export { GOJUON, type GojuonSection, type GojuonGroup } from './learn/gojuon.ts';
-export { buildLearnNav, showLearnTopic, renderCurrentLearn, renderAlphaSection, initLearn } from './learn/learnView.ts';
-export { renderGrid, markProgress } from './learn/kanaGrid.ts';
-export { learn, type LearnTopic, type KanaView, type KanaOrient } from './learn/learnState.ts';
+export {
+  STROKES, STROKES_CREDIT, hasStrokes, loadStrokes, withStrokes, afterStrokes, BOX, pathStart, strokePathError,
+  setPathMeasurer, svgPathMeasurer, type PathMeasurer, type Point, strokeSamples, glyphSegs, modelSamplesFor,
+  scalePt, type GlyphSeg, type Stroke, trGradeWrite, type GradeResult, renderStrokeAnim, stopAnim, strokeTimeline,
+  FIRST_STROKE_MS, checkDrawing, toleranceFactor, type Outcome, type CheckResult
+} from './strokes/index.ts';
+export {
+  bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, polyline, RED, type PadState, writeList,
+  curWrite, kanjiWriteList, writeState, type WriteItem, type CharItem, type WordInfo, type WriteSet, loadWriteKana,
+  writeWord, practiseKana, practiseKanji, stopDemo, checkWrite, initWrite, resizeCanvas, cssSize, redraw,
+  drawStrokeGuide
+} from './write/index.ts';
+export {
+  ROMA, K2R_1, K2R_2, romajiToKana, kanaToRomaji, longVowels, readNorm, readMatch, wordBank, wordsWithChar,
+  renderWordList, type BankWord, renderKanjiExWords
+} from './kana/index.ts';
+export {
+  GOJUON, type GojuonSection, type GojuonGroup, buildLearnNav, showLearnTopic, renderCurrentLearn,
+  renderAlphaSection, initLearn, renderGrid, markProgress, learn, type LearnTopic, type KanaView, type KanaOrient,
+  openModal, currentModalIndex, initKanaWindow, MNEM, derivedMnem, baseRomaji, renderMnem, mnemText, type Mnemonic,
+  KANA_CONFUSE, confusePairs, renderConfuse, type ConfusePair, type LookAlike
+} from './learn/index.ts';
 export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill } from './drill/index.ts';
-export { openModal, currentModalIndex, initKanaWindow } from './learn/kanaWindow.ts';
-export { MNEM, derivedMnem, baseRomaji, renderMnem, mnemText, type Mnemonic } from './learn/mnemonics.ts';
-export { KANA_CONFUSE, confusePairs, renderConfuse, type ConfusePair, type LookAlike } from './learn/confusables.ts';
-export { wordBank, wordsWithChar, renderWordList, type BankWord } from './kana/wordBank.ts';
-export { writeList, curWrite, kanjiWriteList, writeState, type WriteItem, type CharItem, type WordInfo, type WriteSet } from './write/writeItems.ts';
-export { loadWriteKana, writeWord, practiseKana, practiseKanji, stopDemo, checkWrite, initWrite } from './write/writeView.ts';
-export { resizeCanvas, cssSize, redraw, drawStrokeGuide } from './write/writeCanvas.ts';
-export { renderKanjiExWords } from './kana/kanjiExWords.ts';
-export { checkDrawing, toleranceFactor, type Outcome, type CheckResult } from './strokes/drawingCheck.ts';
-export { svgGhost, sheetHtml, printSheetCss, SHEET_GEOMETRY, type BoxSize, type Orient } from './print/printSheet.ts';
-export { printDocRaw, printSheetDoc } from './print/printDoc.ts';
-export { openPrintWindow, printPool, printLabelOf } from './print/printWindow.ts';
-export { chartPrintHtml, chartPrintCss } from './print/chart.ts';
-export { openChartPrint } from './print/chartWindow.ts';
-export { scorePhoto, type Pixels, type PhotoScore } from './photo/photoScore.ts';
-export { openPhotoWindow, photoResult, type PhotoResult } from './photo/photoWindow.ts';
-export { initPrint } from './print/printInit.ts';
+export {
+  svgGhost, sheetHtml, printSheetCss, SHEET_GEOMETRY, type BoxSize, type Orient, printDocRaw, printSheetDoc,
+  openPrintWindow, printPool, printLabelOf, chartPrintHtml, chartPrintCss, openChartPrint, initPrint
+} from './print/index.ts';
+export {
+  scorePhoto, type Pixels, type PhotoScore, openPhotoWindow, photoResult, type PhotoResult
+} from './photo/index.ts';

@@ -13,9 +13,8 @@ import { loadPage } from '../../core/testing/page.ts';
 import { init as initContent } from '../../content/index.ts';
 import { initKanaWindow, openModal } from './kanaWindow.ts';
 import { MNEM } from './mnemonics.ts';
-import { setPathMeasurer } from '../strokes/pathMeasure.ts';
-import { initWrite } from '../write/writeView.ts';
-import { loadStrokes } from '../strokes/strokes.ts';
+import { setPathMeasurer, loadStrokes } from '../strokes/index.ts';
+import { initWrite } from '../write/index.ts';
 
 beforeAll(() => loadStrokes());
 

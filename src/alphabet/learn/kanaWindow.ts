@@ -5,10 +5,9 @@
 import { canListen, charOf, closeFrame, frameWindow, hintOf, hooks, html, i18nText, isSpecialMark, KANA, type KanaRecord, nameOf, onFrameClose, openFrame, pick, playKana, setHtml, settings, t, tf } from '../../core/index.ts';
 import { renderConfuse } from './confusables.ts';
 import { renderMnem } from './mnemonics.ts';
-import { renderStrokeAnim, stopAnim } from '../strokes/strokeAnim.ts';
-import { hasStrokes, withStrokes } from '../strokes/strokes.ts';
-import { renderWordList } from '../kana/wordBank.ts';
-import { practiseKana } from '../write/writeView.ts';
+import { renderStrokeAnim, stopAnim, hasStrokes, withStrokes } from '../strokes/index.ts';
+import { renderWordList } from '../kana/index.ts';
+import { practiseKana } from '../write/index.ts';
 
 /** Side of the animation's drawing, in pixels. */
 const ANIM_SIZE = 190;

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KANA } from '../../core/index.ts';
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
-import { modelSamplesFor, type Stroke } from '../strokes/geometry.ts';
-import { setPathMeasurer } from '../strokes/pathMeasure.ts';
+import { modelSamplesFor, type Stroke, setPathMeasurer, loadStrokes } from '../strokes/index.ts';
 import { otsuThreshold, greyLevels, photoSize, scorePhoto, type Pixels } from './photoScore.ts';
-import { loadStrokes } from '../strokes/strokes.ts';
 
 beforeAll(() => loadStrokes());
 

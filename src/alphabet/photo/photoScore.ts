@@ -4,10 +4,7 @@
  * the model strokes. Pure over the pixels, so that it is tested without a
  * browser; the photo window draws the image and reads the pixels back.
  */
-import { shareNear } from '../strokes/drawingCheck.ts';
-import type { Stroke } from '../strokes/geometry.ts';
-import type { Point } from '../strokes/pathMeasure.ts';
-import { BOX } from '../strokes/strokePath.ts';
+import { shareNear, type Stroke, type Point, BOX } from '../strokes/index.ts';
 
 /** Red, green, blue and alpha bytes, row by row. */
 export interface Pixels {

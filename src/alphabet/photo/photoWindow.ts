@@ -19,13 +19,9 @@ import {
   type Html,
   type TextKey,
 } from '../../core/index.ts';
-import { glyphSegs, modelSamplesFor } from '../strokes/geometry.ts';
-import type { Point } from '../strokes/pathMeasure.ts';
+import { glyphSegs, modelSamplesFor, type Point, BOX, STROKES } from '../strokes/index.ts';
 import { photoSize, scorePhoto } from './photoScore.ts';
-import { BOX } from '../strokes/strokePath.ts';
-import { STROKES } from '../strokes/strokes.ts';
-import { curWrite, isCharItem, writeList, type WriteItem } from '../write/writeItems.ts';
-import { kanjiLine, wordKanaLine } from '../write/writeView.ts';
+import { curWrite, isCharItem, writeList, type WriteItem, kanjiLine, wordKanaLine } from '../write/index.ts';
 
 export interface PhotoResult {
   score: number;

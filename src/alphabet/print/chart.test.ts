@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { display } from '../../core/index.ts';
 import { cellWidth, chartPrintHtml, sectionGeometry } from './chart.ts';
-import { GOJUON } from '../learn/gojuon.ts';
+import { GOJUON } from '../learn/index.ts';
 
 const sec = (id: string) => GOJUON.find((s) => s.id === id)!;
 const cells = (markup: string) => markup.split('class="cp-cell').length - 1;

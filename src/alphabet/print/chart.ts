@@ -5,7 +5,7 @@
  * white).
  */
 import { bareRomaji, html, KANA, nameOf, uiLabel, type Alphabet, type Html, type KanaRecord } from '../../core/index.ts';
-import { GOJUON, type GojuonGroup, type GojuonId, type GojuonSection, type Vowel } from '../learn/gojuon.ts';
+import { GOJUON, type GojuonGroup, type GojuonId, type GojuonSection, type Vowel } from '../learn/index.ts';
 import { EXACT_COLOURS, PRINT_FONT, type Orient } from './printSheet.ts';
 
 export type ChartSections = 'all' | GojuonId;

@@ -3,8 +3,8 @@ import { display, KANA } from '../../core/index.ts';
 import { kanjiList, mainReading } from '../../content/index.ts';
 import { firstRowMakeup, INK, SHEET_GEOMETRY, sheetHeading, sheetHtml, svgGhost, type SheetChoice } from './printSheet.ts';
 import { printItems, printLabelOf, printPool, printSel, sheetEntries } from './printWindow.ts';
-import type { CharItem, WriteItem } from '../write/writeItems.ts';
-import { loadStrokes } from '../strokes/strokes.ts';
+import type { CharItem, WriteItem } from '../write/index.ts';
+import { loadStrokes } from '../strokes/index.ts';
 
 beforeAll(() => loadStrokes());
 

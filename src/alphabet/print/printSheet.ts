@@ -4,9 +4,8 @@
  * trace. Pure markup and style; printing is printDoc's business.
  */
 import { html, t, type Html } from '../../core/index.ts';
-import { glyphSegs } from '../strokes/geometry.ts';
-import { STROKES } from '../strokes/strokes.ts';
-import { isCharItem, type WriteItem } from '../write/writeItems.ts';
+import { glyphSegs, STROKES } from '../strokes/index.ts';
+import { isCharItem, type WriteItem } from '../write/index.ts';
 
 export type BoxSize = 'pix' | 'marker';
 export type Orient = 'p' | 'l';

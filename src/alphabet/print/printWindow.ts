@@ -27,9 +27,8 @@ import {
 import { mainReading } from '../../content/index.ts';
 import { printSheetDoc } from './printDoc.ts';
 import { sheetHeading, sheetHtml, type BoxSize, type Orient, type RowsChoice, type SheetEntry } from './printSheet.ts';
-import { withStrokes } from '../strokes/strokes.ts';
-import { curWrite, drawable, isCharItem, kanjiWriteList, type WriteItem } from '../write/writeItems.ts';
-import { wordKanaLine } from '../write/writeView.ts';
+import { withStrokes } from '../strokes/index.ts';
+import { curWrite, drawable, isCharItem, kanjiWriteList, type WriteItem, wordKanaLine } from '../write/index.ts';
 
 export type PrintWhat = 'cur' | 'row' | 'all' | 'sel';
 type PickTab = 'h' | 'k' | 'j';

@@ -4,11 +4,8 @@
  * and the learner's ink; pointer input adds strokes. The Write view and the
  * tests' drawing mode each keep their own pad state.
  */
-import { glyphSegs } from '../strokes/geometry.ts';
+import { glyphSegs, type Point, BOX, STROKES } from '../strokes/index.ts';
 import type { CharForms } from '../../core/index.ts';
-import type { Point } from '../strokes/pathMeasure.ts';
-import { BOX } from '../strokes/strokePath.ts';
-import { STROKES } from '../strokes/strokes.ts';
 
 export const INK = '#e8e8f0';
 export const RED = '#e63946';

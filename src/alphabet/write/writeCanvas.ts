@@ -3,9 +3,8 @@
  * (guide cross, outline, demo strokes, the learner's strokes, stroke-order
  * guide) and pointer input. Geometry is in CSS pixels throughout.
  */
-import { modelSamplesFor, scalePt, type Stroke } from '../strokes/geometry.ts';
+import { modelSamplesFor, scalePt, type Stroke, BOX } from '../strokes/index.ts';
 import { bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, polyline, RED } from './pad.ts';
-import { BOX } from '../strokes/strokePath.ts';
 import { curWrite, writeState } from './writeItems.ts';
 
 const OUTLINE = '#3d3d52';

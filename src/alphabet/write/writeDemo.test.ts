@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoStrokeMs, runDemo, type DemoClock } from './writeDemo.ts';
-import type { Point } from '../strokes/pathMeasure.ts';
+import type { Point } from '../strokes/index.ts';
 
 /** A straight stroke `len` box units long, in `n` points. */
 const straight = (len: number, n = 11): Point[] => Array.from({ length: n }, (_, i) => ({ x: (len * i) / (n - 1), y: 0 }));

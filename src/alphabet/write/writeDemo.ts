@@ -3,8 +3,7 @@
  * pace. Each step compares the token it started with, so any stop, new demo
  * or load ends an older demo at its next step.
  */
-import type { Stroke } from '../strokes/geometry.ts';
-import type { Point } from '../strokes/pathMeasure.ts';
+import type { Stroke, Point } from '../strokes/index.ts';
 
 /** Box units per second, and the shortest stroke before the speed applies. */
 const PACE = 55;

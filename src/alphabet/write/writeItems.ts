@@ -4,8 +4,7 @@
  */
 import { charOf, KANA, type KanaRecord } from '../../core/index.ts';
 import { kanjiList, type KanjiRecord } from '../../content/index.ts';
-import type { Point } from '../strokes/pathMeasure.ts';
-import { hasStrokes } from '../strokes/strokes.ts';
+import { type Point, hasStrokes } from '../strokes/index.ts';
 
 /** A kanji of the kanji set, or a character of a word being written. */
 export interface CharItem {

@@ -9,11 +9,9 @@ import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.t
 import { defaultSettings } from '../../core/settings.ts';
 import { loadPage } from '../../core/testing/page.ts';
 import { init as initContent, KANJI_DATA } from '../../content/index.ts';
-import { modelSamplesFor, scalePt } from '../strokes/geometry.ts';
-import { setPathMeasurer } from '../strokes/pathMeasure.ts';
+import { modelSamplesFor, scalePt, setPathMeasurer, loadStrokes } from '../strokes/index.ts';
 import { curWrite, kanjiWriteList, writeList, writeState } from './writeItems.ts';
 import { checkWrite, initWrite, loadWriteKana, practiseKanji, writeWord } from './writeView.ts';
-import { loadStrokes } from '../strokes/strokes.ts';
 
 beforeAll(() => loadStrokes());
 

@@ -5,14 +5,11 @@
  */
 import { bareRomaji, charOf, display, hintOf, hooks, html, isKanjiChar, isSpecialMark, KANA, type KanaRecord, kataFromHira, keyOf, nameOf, pick, playFile, playKana, setHtml, settings, showView, store, t, tf, toast, toHira, toScript } from '../../core/index.ts';
 import { KANJI_DATA, kanjiRecordClip } from '../../content/index.ts';
-import { checkDrawing, type CheckResult, type Outcome } from '../strokes/drawingCheck.ts';
-import { modelSamplesFor } from '../strokes/geometry.ts';
-import { renderKanjiExWords } from '../kana/kanjiExWords.ts';
-import { hasStrokes, withStrokes } from '../strokes/strokes.ts';
+import { checkDrawing, type CheckResult, type Outcome, modelSamplesFor, hasStrokes, withStrokes } from '../strokes/index.ts';
+import { renderKanjiExWords, renderWordList } from '../kana/index.ts';
 import { bindCanvas, cssSize, redraw, resizeCanvas } from './writeCanvas.ts';
 import { runDemo } from './writeDemo.ts';
 import { curWrite, isCharItem, kanjiWriteList, writeList, writeState, type CharItem, type WriteItem, type WriteSet } from './writeItems.ts';
-import { renderWordList } from '../kana/wordBank.ts';
 
 const WORDS_SHOWN = 3;
 const GOOD_XP = 20;
