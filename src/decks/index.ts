@@ -7,7 +7,7 @@
 import { hooks, type PackRef } from '../core/index.ts';
 import { DUE_ID, type Pack } from './records.ts';
 import { srsDueAll, srsDueInfo, srsRailInit, srsRailUpdate } from './review/index.ts';
-import { readPackTab, renderPacks } from './screens/index.ts';
+import { fillDeckScreens, readPackTab, renderPacks } from './screens/index.ts';
 import { packStore } from './store/index.ts';
 import { startPackStudy } from './study/index.ts';
 
@@ -66,6 +66,7 @@ export {
 const packOf = (ref: PackRef): Pack | undefined => (ref.id === DUE_ID ? srsDueAll()?.pack : packStore.get(ref.id));
 
 export function initDecks(): void {
+  fillDeckScreens();
   readPackTab();
   hooks.renderPacks = renderPacks;
   hooks.srsDueInfo = srsDueInfo;
