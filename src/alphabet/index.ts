@@ -16,15 +16,21 @@ export {
 } from './kana/index.ts';
 export {
   GOJUON, type GojuonSection, type GojuonGroup, buildLearnNav, showLearnTopic, renderCurrentLearn,
-  renderAlphaSection, initLearn, renderGrid, markProgress, learn, type LearnTopic, type KanaView, type KanaOrient,
-  openModal, currentModalIndex, initKanaWindow, MNEM, derivedMnem, baseRomaji, renderMnem, mnemText, type Mnemonic,
-  KANA_CONFUSE, confusePairs, renderConfuse, type ConfusePair, type LookAlike
+  renderAlphaSection, initLearn, renderGrid, markProgress, kanaTableHtml, learn, type LearnTopic, type KanaView,
+  type KanaOrient, openModal, currentModalIndex, initKanaWindow, MNEM, derivedMnem, baseRomaji, renderMnem,
+  mnemText, type Mnemonic, KANA_CONFUSE, confusePairs, renderConfuse, type ConfusePair, type LookAlike
 } from './learn/index.ts';
-export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill } from './drill/index.ts';
+export {
+  startKanaDrill, kdStopQuiet, kdExit, kdRunning, initDrill, kdNewQuestion, kdMaybeAdvance, kdRequeue, kdNext,
+  kdPlay, kdKey, kdRender, kdAnswer, kdCheckType, kdPairTap, kdPairPaint, kdStartTimer, kdOpenStagePicker,
+  kdOpenPicker, kdRomajiOk, kdRomajiPrefix, kdRomajiMinLen
+} from './drill/index.ts';
 export {
   svgGhost, sheetHtml, printSheetCss, SHEET_GEOMETRY, type BoxSize, type Orient, printDocRaw, printSheetDoc,
-  openPrintWindow, printPool, printLabelOf, chartPrintHtml, chartPrintCss, openChartPrint, initPrint
+  openPrintWindow, printPool, printLabelOf, printChosen, buildPrintPicker, renderPrintSel, chartPrintHtml,
+  chartPrintCss, cpTableHtml, cpCellHtml, openChartPrint, initPrint
 } from './print/index.ts';
 export {
-  scorePhoto, type Pixels, type PhotoScore, openPhotoWindow, photoResult, type PhotoResult
+  scorePhoto, type Pixels, type PhotoScore, openPhotoWindow, photoResult, buildPhotoPicker, resetPhotoModal, type
+  PhotoResult
 } from './photo/index.ts';

@@ -41,6 +41,7 @@ export { exportPackToAnki, type PubExport } from './anki/export.ts';
 export { ankiParse, type AnkiParse, type AnkiModel, type AnkiNote, type AnkiGroup } from './anki/reader.ts';
 export { ankiImportMedia, type MediaCopy } from './anki/importMedia.ts';
 export { parseMediaMap } from './anki/mediaMap.ts';
+export { mediaGet, mediaPut, mediaDelPrefix } from './media/index.ts';
 export { ankiClean, soundName } from './anki/clean.ts';
 export { openAnkiImport, drawAnkiSetup } from './anki/importScreen.ts';
 export { guessFields, hasJp, RE_JP, type FieldGuess } from './anki/guess.ts';

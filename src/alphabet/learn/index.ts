@@ -2,6 +2,7 @@
 export { GOJUON, type GojuonGroup, type GojuonId, type GojuonSection, type Vowel } from './gojuon.ts';
 export { buildLearnNav, showLearnTopic, renderCurrentLearn, renderAlphaSection, initLearn } from './learnView.ts';
 export { renderGrid, markProgress } from './kanaGrid.ts';
+export { kanaTableHtml } from './kanaTable.ts';
 export { learn, type LearnTopic, type KanaView, type KanaOrient } from './learnState.ts';
 export { openModal, currentModalIndex, initKanaWindow } from './kanaWindow.ts';
 export { MNEM, derivedMnem, baseRomaji, renderMnem, mnemText, type Mnemonic } from './mnemonics.ts';
