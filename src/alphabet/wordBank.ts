@@ -37,14 +37,31 @@ export function wordBank(): readonly BankWord[] {
 
 const DEFAULT_FREQ = 3;
 
+interface Searchable {
+  word: BankWord;
+  hira: string;
+}
+
+let _byRank: Searchable[] | null = null;
+
+/** The bank most frequent and shortest first, each word with its hiragana: built once, searched for every sign. */
+function byRank(): readonly Searchable[] {
+  if (_byRank) return _byRank;
+  const ranked = wordBank().map((word) => ({ word, hira: normHira(word.jp), len: [...word.jp].length }));
+  ranked.sort((a, b) => (a.word.freq ?? DEFAULT_FREQ) - (b.word.freq ?? DEFAULT_FREQ) || a.len - b.len);
+  return (_byRank = ranked.map(({ word, hira }) => ({ word, hira })));
+}
+
 /** The words containing `ch` in either kana script, most frequent and shortest first. */
 export function wordsWithChar(ch: string, limit = 10): BankWord[] {
   if (!ch) return [];
   const target = normHira(ch);
-  return wordBank()
-    .filter((w) => normHira(w.jp).includes(target))
-    .sort((a, b) => (a.freq ?? DEFAULT_FREQ) - (b.freq ?? DEFAULT_FREQ) || [...a.jp].length - [...b.jp].length)
-    .slice(0, limit);
+  const found: BankWord[] = [];
+  for (const { word, hira } of byRank()) {
+    if (found.length >= limit) break;
+    if (hira.includes(target)) found.push(word);
+  }
+  return found;
 }
 
 /** The word as shown, with each occurrence of the character in that form marked. */
