@@ -9,7 +9,7 @@ import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, lo
 // the stroke data for those that draw.
 const strokeTable = (): Promise<unknown> => import('./generated/strokes.json');
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'), [loadKanjiSpell]);
-const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'), [strokeTable]);
+const strokes = chunk('strokes', () => import('./alphabet/strokes/loadStrokes.ts'), [strokeTable]);
 const offline = chunk('offline', () => import('./progress/offline/load.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'), [loadKanjiSpell]);
 const lessons = chunk('lessons', () => import('./lessons/load.ts'), [loadKanjiSpell]);
