@@ -23,7 +23,6 @@ const PREVIEW_BACK = 90;
 const TEXT_MAX = 200;
 const TITLE_MAX = 60;
 
-
 export function openAnkiImport(): void {
   const area = showArea('packEdit');
   if (!area) return;
