@@ -179,5 +179,12 @@ describe('the Anki import screen', () => {
     $('#aiGo')!.click();
     await vi.waitFor(() => expect(notice()).toContain('fără sunete'));
     expect(notice()).toBe('Cardurile au intrat, dar fără sunete: pachetul are peste 512 MB după despachetare, cât poate aduce un import');
+    // A map that does not inflate is damage, not a full device.
+    const broken = zipBuild([sound('media', new Uint8Array([0xff, 0xff, 0xff, 0xff]))]);
+    const r = { ...(await parsed(NOTES, true)), file: broken, entries: (await zipEntries(broken)).map((e) => ({ ...e, method: 8 })) };
+    openAnkiImport();
+    drawAnkiSetup(r, 'pachet.apkg');
+    $('#aiGo')!.click();
+    await vi.waitFor(() => expect(notice()).toMatch(/^Cardurile au intrat, dar fără sunete: Pachetul pare deteriorat: \S/));
   });
 });

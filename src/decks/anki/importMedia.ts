@@ -3,6 +3,7 @@ import { mediaKey, mediaPutAll, type MediaFile } from '../media/index.ts';
 import { loadZstd, nextTurn } from './engines.ts';
 import { LimitError, limitOf, spend, type Budget } from './limits.ts';
 import { parseMediaMap } from './mediaMap.ts';
+import { explainError } from './text.ts';
 import { INFLATE_CAP, zipRead, zipReadAhead, type ZipEntry, type ZipFile } from './zip.ts';
 import { zstdUnpack } from './zstd.ts';
 
@@ -105,7 +106,10 @@ export async function ankiImportMedia(
   const out: MediaCopy = { saved: 0, bytes: 0, refused: 0, missing: 0, damaged: 0, tooBig: 0, overImport: 0 };
   const mapEntry = entries.find((e) => e.name === 'media');
   if (!mapEntry || !wanted.size) return out;
-  const byFile = await readMap(file, mapEntry, budget);
+  // A map that cannot be read says why, as the reader's errors do.
+  const byFile = await readMap(file, mapEntry, budget).catch((err: unknown) => {
+    throw explainError(err);
+  });
   const byName = new Map(entries.map((e) => [e.name, e]));
   const names = [...wanted];
   for (let at = 0; at < names.length; at += BATCH) {
