@@ -21,6 +21,9 @@ async function reachable(control: Locator): Promise<boolean> {
   });
 }
 
+/** Waits for the element's animations (the rail slides in) to end. */
+const settled = (el: Locator): Promise<unknown> => el.evaluate((node) => Promise.all(node.getAnimations().map((a) => a.finished)));
+
 async function allReachable(controls: Locator): Promise<void> {
   const n = await controls.count();
   expect(n).toBeGreaterThan(0);
@@ -43,6 +46,7 @@ test.describe('decks on a phone', () => {
     });
     expect(order.firstTable).toBeGreaterThan(order.drawn);
 
+    await settled(rail);
     const box = (await rail.boundingBox())!;
     const bar = (await page.locator('#tabbar').boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
@@ -63,6 +67,19 @@ test.describe('decks on a phone', () => {
     await page.locator('#pkDone').tap();
     await page.locator('#tabbar [data-view="learn"]').tap();
     await expect(rail).toBeHidden();
+  });
+
+  test("the rail steps aside while the trainer's footer of controls shows", async ({ page }) => {
+    await seedDue(page, ['h:a']);
+    await page.goto('/#quiz');
+    const rail = page.locator('#srsRail');
+    await expect(rail).toBeVisible();
+    await page.locator('#practiceCards [data-id="trainer"]').tap();
+    await page.locator('#trGo').tap();
+    await expect(page.locator('#trFoot')).toBeVisible();
+    await expect(rail).toBeHidden();
+    await page.locator('#tabbar [data-view="learn"]').tap();
+    await expect(rail).toBeVisible();
   });
 
   test('a ready-made deck: its actions and its study in reach, its package imported back with the sound choice beside its label', async ({ page }) => {
