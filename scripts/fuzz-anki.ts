@@ -17,7 +17,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateRawSync } from 'node:zlib';
+import { createDeflateRaw, deflateRawSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { IDBFactory } from 'fake-indexeddb';
 import { display } from '../src/core/index.ts';
@@ -141,14 +141,26 @@ async function bombs(dir: string): Promise<{ name: string; bytes: Uint8Array }[]
 
 const MiB = 1024 * 1024;
 
+/** One deflate stream of `total` zero bytes, made from one small buffer so that it is never held whole. */
+function deflatedZeros(total: number): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const out: Buffer[] = [];
+    const z = createDeflateRaw({ level: 9 });
+    z.on('data', (c: Buffer) => out.push(c));
+    z.on('end', () => resolve(new Uint8Array(Buffer.concat(out))));
+    z.on('error', reject);
+    const piece = Buffer.alloc(16 * MiB);
+    for (let left = total; left > 0; left -= piece.length) z.write(left >= piece.length ? piece : piece.subarray(0, left));
+    z.end();
+  });
+}
+
 /** How long unpacking the cap's worth takes here, each form streamed and dropped as it comes: the floor of a bomb stopped at the cap. */
 async function capFloor(): Promise<number> {
-  const piece = deflateRawSync(new Uint8Array(64 * MiB), { level: 9 });
+  const stream = await deflatedZeros(UNPACK_CAP);
   const start = performance.now();
-  for (let i = 0; i < UNPACK_CAP / (64 * MiB); i++) {
-    const reader = new Blob([piece as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
-    while (!(await reader.read()).done);
-  }
+  const reader = new Blob([stream as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
+  while (!(await reader.read()).done);
   const inflate = performance.now() - start;
   const zstd = (globalThis as unknown as { fzstd: Zstd }).fzstd;
   const at = performance.now();
