@@ -40,3 +40,26 @@ export function limitOf(cap: number, budget?: Budget): { max: number; over: (nee
 export function spend(budget: Budget | undefined, bytes: number): void {
   if (budget) budget.left -= bytes;
 }
+
+/**
+ * Gathers content that arrives in pieces into one buffer: `size` at first,
+ * then, when a piece does not fit, at least `bound` (the most the source can
+ * give), never past `max`, where it fails with `over()` at once.
+ */
+export function sink(size: number, bound: number, max: number, over: () => Error): { add(piece: Uint8Array): void; bytes(): Uint8Array } {
+  let out = new Uint8Array(Math.min(max, size));
+  let total = 0;
+  return {
+    add(piece) {
+      if (total + piece.length > max) throw over();
+      if (total + piece.length > out.length) {
+        const grown = new Uint8Array(Math.min(max, Math.max(2 * out.length, bound, total + piece.length)));
+        grown.set(out.subarray(0, total));
+        out = grown;
+      }
+      out.set(piece, total);
+      total += piece.length;
+    },
+    bytes: () => (total === out.length ? out : out.slice(0, total)),
+  };
+}

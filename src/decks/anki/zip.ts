@@ -3,7 +3,7 @@
  * file's central directory and reads single entries by byte range, so that a
  * package of hundreds of megabytes is never loaded whole.
  */
-import { limitOf, spend, UNPACK_CAP, type Budget } from './limits.ts';
+import { limitOf, sink, spend, UNPACK_CAP, type Budget } from './limits.ts';
 import { AnkiError, ankiError, atx } from './text.ts';
 
 export interface ZipInput {
@@ -239,26 +239,18 @@ function checkRanges(entries: readonly ZipEntry[], dirOff: number): void {
 async function inflateRaw(data: Blob, sizeHint: number, bound: number, max: number, over: () => Error): Promise<Uint8Array> {
   if (typeof DecompressionStream === 'undefined') throw ankiError('zipNoInflate');
   const reader = data.stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
-  let out = new Uint8Array(Math.min(max, Math.max(1024, sizeHint)));
-  let total = 0;
+  const out = sink(Math.max(1024, sizeHint), bound, max, over);
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      if (total + value.length > max) throw over();
-      if (total + value.length > out.length) {
-        const grown = new Uint8Array(Math.min(max, Math.max(2 * out.length, bound, total + value.length)));
-        grown.set(out.subarray(0, total));
-        out = grown;
-      }
-      out.set(value, total);
-      total += value.length;
+      out.add(value);
     }
   } catch (err) {
     await reader.cancel().catch(() => undefined);
     throw err;
   }
-  return total === out.length ? out : out.slice(0, total);
+  return out.bytes();
 }
 
 /**

@@ -5,6 +5,7 @@
  * block by block, counted as it arrives.
  */
 import type { Zstd } from './engines.ts';
+import { sink } from './limits.ts';
 import { ankiError } from './text.ts';
 
 const MAGIC = 0xfd2fb528;
@@ -82,18 +83,8 @@ export function zstdUnpack(zstd: Zstd, data: Uint8Array, max: number, over: (nee
     // Every frame is decoded into a buffer of its declared size, which its content cannot outgrow.
     return zstd.decompress(data);
   }
-  let out = new Uint8Array(Math.min(max, 1 << 20));
-  let total = 0;
-  const stream = new zstd.Decompress((chunk) => {
-    if (total + chunk.length > max) throw over();
-    if (total + chunk.length > out.length) {
-      const grown = new Uint8Array(Math.min(max, Math.max(2 * out.length, total + chunk.length)));
-      grown.set(out.subarray(0, total));
-      out = grown;
-    }
-    out.set(chunk, total);
-    total += chunk.length;
-  });
+  const out = sink(1 << 20, 0, max, over);
+  const stream = new zstd.Decompress((chunk) => out.add(chunk));
   stream.push(data, true);
-  return total === out.length ? out : out.slice(0, total);
+  return out.bytes();
 }
