@@ -94,6 +94,8 @@ export interface Hooks {
   wQuestionOpen?: () => boolean;
   wRenderQuestion?: (replay: boolean) => void;
   vocabFromLessons?: () => boolean;
+  /** The Words view gives way to another view: a running step quiz ends as its exit button ends it. */
+  wordsLeft?: () => void;
   /** The game panel: toggled in the alphabet section or on the kanji page, and whether it is open in a game area. */
   openKanaGame?: (sc: Alphabet) => void;
   /** The kanji page's game panel in `kanjiGame`: opened, or closed when it is open. */
