@@ -8,6 +8,7 @@ import { lessonExtra, type LessonExtra } from '../extras.ts';
 import { lessonItems, type GameItem } from '../items.ts';
 import { lessonLabel } from '../meta.ts';
 import { EXTRA_VOCAB_HEAD, label } from '../text.ts';
+import { COLORS } from '../widgets/colors.ts';
 import { COLORS_LESSON, renderColorsList, renderLessonWidget } from '../widgets/widgets.ts';
 import { onDialogClick, renderLessonDialog } from './dialog.ts';
 import { onGramClick, renderLessonGram } from './grammar.ts';
@@ -65,9 +66,11 @@ function drawBody(lesson: Lesson, extra: LessonExtra | null): void {
     (g) =>
       html`<h3 class="lr-group">${(display.lang === 'en' && g.label_en) || g.label_ro}</h3><div class="lr-grid">${(g.items ?? []).map((item) => groupRow(lesson.key, item))}</div>`,
   );
-  const vocab = extra?.vocab ?? [];
+  // The colour list already shows its colours: an extra word among them is not listed again (its clip keeps its position).
+  const listed = new Set(colours ? COLORS.map((c) => c.w) : []);
+  const vocab = (extra?.vocab ?? []).map((w, i) => ({ w, i })).filter(({ w }) => !listed.has(w.jp.trim()));
   const more = vocab.length
-    ? html`<h3 class="lr-group">${label(EXTRA_VOCAB_HEAD)}</h3><div class="lr-grid">${vocab.map((w, i) => extraRow(lesson.key, w, i))}</div>`
+    ? html`<h3 class="lr-group">${label(EXTRA_VOCAB_HEAD)}</h3><div class="lr-grid">${vocab.map(({ w, i }) => extraRow(lesson.key, w, i))}</div>`
     : '';
   const body = byId('lessonBody');
   if (!colours || !body) {
