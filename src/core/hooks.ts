@@ -27,6 +27,8 @@ export interface GameItem {
   readonly r: string;
   /** The meaning in the interface language; may be empty for a kana. */
   readonly tr: string;
+  /** A kana of the alphabet panels: what it has for a meaning only spells its sound. */
+  readonly kana?: boolean;
   /** The clip, played with `jp` as the speech fallback. */
   readonly au: string;
   /** Accepted answers of the typing mode. */
