@@ -86,6 +86,7 @@ export const T = {
   btnClear: { ro: 'Șterge', en: 'Clear' },
   btnCheck: { ro: 'Verifică', en: 'Check' },
   btnReplay: { ro: 'Repetă animația', en: 'Replay animation' },
+  quizExit: { ro: 'Renunță la test', en: 'Quit test' },
   btnSpeak: { ro: 'Ascultă', en: 'Listen' },
   btnPractice: { ro: 'Exersează', en: 'Practice' },
   fbEmpty: { ro: 'Desenează mai întâi caracterul.', en: 'Draw the character first.' },
