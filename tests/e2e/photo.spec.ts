@@ -74,9 +74,9 @@ test.describe('Photo lookup', () => {
   test('a missing worker script is reported without a meaningless reason', async ({ page }) => {
     await page.route('**/ocr/worker.min.js', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/#dict');
+    await expect(page.locator('#dictTitle')).toHaveText('Dicționar');
     await choosePhoto(page, '水');
     const panel = page.locator('#dictOcr');
-    await expect(panel).toContainText('Recunoașterea a eșuat', { timeout: 30_000 });
-    await expect(panel).not.toContainText('undefined');
+    await expect(panel).toHaveText('Recunoașterea a eșuat.', { timeout: 30_000 });
   });
 });
