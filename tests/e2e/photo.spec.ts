@@ -71,6 +71,19 @@ test.describe('Photo lookup', () => {
     expect(asked).toBe(2);
   });
 
+  test('a model that cannot be fetched is reported at once, and the next photo tries again', async ({ page }) => {
+    let asked = 0;
+    await page.route('**/ocr/jpn.traineddata.gz', (route) => (++asked === 1 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+    await page.goto('/#dict');
+    await expect(page.locator('#dictTitle')).toHaveText('Dicționar');
+    await choosePhoto(page, '水');
+    const panel = page.locator('#dictOcr');
+    await expect(panel).toContainText(/^Recunoașterea a eșuat(: .+|\.)$/, { timeout: 30_000 });
+    await choosePhoto(page, '水');
+    await expect(panel.locator('b')).toHaveText('水', { timeout: 30_000 });
+    expect(asked).toBe(2);
+  });
+
   test('a missing worker script is reported without a meaningless reason', async ({ page }) => {
     await page.route('**/ocr/worker.min.js', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/#dict');

@@ -46,6 +46,16 @@ describe('getOcrWorker', () => {
     expect(createWorker).toHaveBeenCalledTimes(2);
   });
 
+  it('ends the set-up at the engine’s first reported error, though the engine itself never settles', async () => {
+    createWorker.mockImplementationOnce(async (_l, _o, options) => {
+      (options.errorHandler as (e: unknown) => void)('Error: Network error while fetching jpn.traineddata.gz');
+      return new Promise<OcrWorker>(() => {});
+    });
+    const { getOcrWorker } = await import('./ocr.ts');
+    await expect(getOcrWorker()).rejects.toBe('Error: Network error while fetching jpn.traineddata.gz');
+    expect(await getOcrWorker()).toBe(worker);
+  });
+
   it('gives up a set-up that never settles, tries again next time, and stops a worker that comes too late', async () => {
     vi.useFakeTimers();
     let arrive: (w: OcrWorker) => void = () => {};

@@ -33,9 +33,9 @@ const OCR_WORKER = 'worker.min.js';
 /** The engine's neural-network recogniser only: the model shipped is built for it. */
 const LSTM_ONLY = 1;
 /**
- * The engine answers neither yes nor no when a file it fetches fails (a model answering 404,
- * the network gone): past this time its set-up counts as failed. A slow first download of the
- * engine's few megabytes fits well within it.
+ * An engine that answers neither yes nor no (the network gone while it fetches its files)
+ * has failed its set-up after this time. A slow first download of the engine's few megabytes
+ * fits well within it.
  */
 export const OCR_SETUP_LIMIT_MS = 90_000;
 
@@ -55,7 +55,8 @@ export function loadScript(src: string): Promise<void> {
   });
 }
 
-async function createEngineWorker(): Promise<OcrWorker> {
+/** `onError` hears what the engine reports: a file it fetched that failed (a model answering 404) ends its set-up. */
+async function createEngineWorker(onError: (err: unknown) => void): Promise<OcrWorker> {
   const paths = ocrPaths(location.href);
   if (!window.Tesseract) await loadScript(new URL(OCR_LOADER, paths.corePath).href);
   const created = window.Tesseract;
@@ -65,28 +66,33 @@ async function createEngineWorker(): Promise<OcrWorker> {
     // Same-origin file, not a blob wrapper; the offline worker already keeps the model, so no second copy in IndexedDB.
     workerBlobURL: false,
     cacheMethod: 'none',
+    errorHandler: onError,
   });
 }
 
-/** The set-up, given up after the time limit; a worker that comes after that is stopped. */
+/** The set-up, failed by the engine's first error or after the time limit; a worker that comes after that is stopped. */
 function loadEngine(): Promise<OcrWorker> {
   return new Promise((resolve, reject) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      reject(new Error(pick('motorul de recunoaștere nu a pornit la timp', 'the recognition engine did not start in time')));
-    }, OCR_SETUP_LIMIT_MS);
-    createEngineWorker().then(
-      (worker) => {
-        clearTimeout(timer);
-        if (late) void worker.terminate?.().catch(() => undefined);
-        else resolve(worker);
-      },
-      (err: unknown) => {
-        clearTimeout(timer);
-        reject(err);
-      },
+    let settled = false;
+    const fail = (err: unknown): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      reject(err);
+    };
+    const timer = setTimeout(
+      () => fail(new Error(pick('motorul de recunoaștere nu a pornit la timp', 'the recognition engine did not start in time'))),
+      OCR_SETUP_LIMIT_MS,
     );
+    createEngineWorker(fail).then((worker) => {
+      if (settled) {
+        void worker.terminate?.().catch(() => undefined);
+        return;
+      }
+      settled = true;
+      clearTimeout(timer);
+      resolve(worker);
+    }, fail);
   });
 }
 
