@@ -11,6 +11,7 @@ import {
   playFile,
   setHtml,
   settings,
+  showScreenTop,
   speakJa,
   spkIcon,
   srsAnswer,
@@ -95,7 +96,7 @@ export function startPackStudy(pack: Pack, onlyDue: boolean): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   document.addEventListener('keydown', onStudyKey);
   drawStudyCard();
-  window.scrollTo(0, 0);
+  showScreenTop(document.getElementById('packStudy'));
 }
 
 export const srsCounts = (s: StudySession): StudyCounts => countLeft(s.coada.slice(s.i), (c) => store.get(s.key(c)));

@@ -3,7 +3,7 @@
  * in the Test view's panel, each answer recorded, the run logged at its end
  * with an end card (the exam's result card for the mock exam).
  */
-import { html, platform, resultMessage, setHtml, store, t, toast, uiLabel, type Html, type SessionKind } from '../../core/index.ts';
+import { html, platform, resultMessage, setHtml, showScreenTop, store, t, toast, uiLabel, type Html, type SessionKind } from '../../core/index.ts';
 import { updateReview } from '../classic/run.ts';
 import { renderPracticeCards } from '../hub/cards.ts';
 import { quizStarters, type QuizStarters } from '../hub/starters.ts';
@@ -75,7 +75,7 @@ export function runGeneric(kind: GqKind, questions: readonly (GenQuestion | null
   for (const id of ['practiceCards', 'btnTrainer', 'classicSetup', 'genEnd']) show(id, false);
   show('genQuiz', true);
   gqRender();
-  byId('genQuiz')?.scrollIntoView?.({ block: 'start' });
+  showScreenTop(byId('genQuiz'));
 }
 
 /** Draws the current question; an unanswered one drawn again keeps its option and fragment order. */
@@ -199,7 +199,10 @@ function advance(): void {
   if (!run || !q || (isScored(q) && !run.answered)) return;
   run.idx++;
   if (run.idx >= run.questions.length) gqEnd();
-  else gqRender();
+  else {
+    gqRender();
+    showScreenTop(byId('genQuiz'));
+  }
 }
 
 function resultCard(score: number, n: number): Html {
@@ -229,6 +232,7 @@ export function gqEnd(): void {
   byId('genAgain')?.addEventListener('click', () => quizStarters[AGAIN[run.kind]]?.());
   byId('genDone')?.addEventListener('click', gqClose);
   show('genEnd', true);
+  showScreenTop(end);
 }
 
 /** Leaves the run or its end card for the practice cards; the answers given stay recorded. */
@@ -240,6 +244,7 @@ export function gqClose(): void {
   show('genEnd', false);
   show('practiceCards', true);
   show('btnTrainer', true);
+  showScreenTop(byId('quizSetup'));
   updateReview();
   renderPracticeCards();
 }
