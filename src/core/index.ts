@@ -31,6 +31,7 @@ export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
 export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type FrameId } from './frames.ts';
 export { toast } from './toast.ts';
 export { showScreenTop } from './screenTop.ts';
+export { hintScroll } from './scrollHint.ts';
 export { holdFocus } from './focusHold.ts';
 export { resultMessage, resultCard, type ResultMessage } from './result.ts';
 export { showSaveRefused } from './saveNotice.ts';
