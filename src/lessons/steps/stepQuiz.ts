@@ -134,7 +134,7 @@ export function wEndQuiz(): void {
   store.logSession('cuvinte', run.score, run.items.length);
   const end = byId('stepEnd');
   const actions = html`<button type="button" class="btn btn-primary" id="wAgain">${t('again')}</button><button type="button" class="btn" id="wEndBack">${t('wBack')}</button>`;
-  setHtml(end, resultCard(run.score, run.items.length, actions));
+  setHtml(end, resultCard(run.score, run.items.length, actions, 'questions'));
   showWordsScreen('stepEnd');
   byId('wAgain')?.addEventListener('click', () => hooks.openStep?.(wordsView.curStep));
   byId('wEndBack')?.addEventListener('click', () => hooks.showWordsHome?.());

@@ -146,6 +146,7 @@ function renderChoice(q: ChoiceQ, box: HTMLElement): void {
   for (const b of box.querySelectorAll<HTMLButtonElement>('.ans')) b.addEventListener('click', () => gqAnswer(Number(b.dataset.i), b));
   // The sound is the question: it plays at every drawing, whatever the automatic-audio setting.
   const spk = byId('genSpk');
+  spk?.setAttribute('aria-label', say('listen'));
   const lines = q.playLines;
   if (lines) {
     gqPlayLines(lines);
@@ -210,7 +211,7 @@ function resultCard(score: number, n: number): Html {
   return html`<div class="card gq-end-card">
     <h3>${say('result')}</h3>
     <div class="quiz-score">${score} / ${n}</div>
-    <p>${pct}% · ${t(resultMessage(score, n))}</p>
+    <p>${pct}% · ${t(resultMessage(score, n, 'questions'))}</p>
     <div class="gq-end-btns">
       <button type="button" class="btn btn-primary" id="genAgain">${say('again')}</button>
       <button type="button" class="btn" id="genDone">${say('done')}</button>
