@@ -50,7 +50,7 @@ export function openStep(i: number): void {
       <span class="w-jp jp" lang="ja">${jpFuri(w.jp, w.ro)}</span>
       <span class="w-r">${w.r}</span>
       <span class="w-tr">${translation(w)}</span>
-      <button type="button" class="icon-btn w-say" aria-label="${t('btnSpeak')}">${spkIcon}</button>
+      <span class="icon-btn w-say" aria-hidden="true">${spkIcon}</span>
     </div>`;
   });
   setHtml(byId('stepItems'), html`${rows}`);
