@@ -6,6 +6,7 @@
  */
 import { pick } from './display.ts';
 import { holdFocus } from './focusHold.ts';
+import { replaceNotice } from './toast.ts';
 
 export type FrameId = 'modalBack' | 'kjBack' | 'setBack' | 'printBack' | 'chartBack' | 'photoBack';
 
@@ -24,6 +25,7 @@ export function openFrame(id: FrameId): void {
   const win = frameWindow(id);
   if (!el || el.classList.contains('open')) return;
   el.classList.add('open');
+  replaceNotice();
   if (!win) return;
   labelWindow(id, win);
   releases.set(id, holdFocus(win, () => closeFrame(id)));
@@ -43,6 +45,7 @@ export function closeFrame(id: FrameId): void {
   const el = frame(id);
   if (!el?.classList.contains('open')) return;
   el.classList.remove('open');
+  replaceNotice();
   releases.get(id)?.();
   releases.delete(id);
   closeHandlers.get(id)?.();
