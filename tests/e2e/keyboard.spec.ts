@@ -53,6 +53,19 @@ async function walkWindow(page: Page, opener: string, back: string): Promise<voi
 
 const heard = async (page: Page) => (await played(page)).length + (await spoken(page)).length;
 
+/** Every row of the list (more than `least` of them) plays at Enter or Space, taken in turns. */
+async function playEachRow(page: Page, selector: string, least: number): Promise<void> {
+  const rows = page.locator(selector);
+  const n = await rows.count();
+  expect(n).toBeGreaterThan(least);
+  for (let i = 0; i < n; i++) {
+    const before = await heard(page);
+    await rows.nth(i).focus();
+    await page.keyboard.press(i % 2 ? ' ' : 'Enter');
+    await expect.poll(() => heard(page), `${selector} ${i + 1} plays`).toBeGreaterThan(before);
+  }
+}
+
 test.describe('from the keyboard alone', () => {
   test.beforeEach(async ({ page }) => {
     await watchSound(page);
@@ -75,27 +88,11 @@ test.describe('from the keyboard alone', () => {
     await page.goto('/#lessons');
     await press(page, '#lessonsHome [data-lesson="culori"]');
     await press(page, '#lessonTabs [data-tab="voc"]');
-    const colours = page.locator('#lessonBody .col-row');
-    const n = await colours.count();
-    expect(n).toBeGreaterThan(10);
-    for (let i = 0; i < n; i++) {
-      const before = await heard(page);
-      await colours.nth(i).focus();
-      await page.keyboard.press(i % 2 ? ' ' : 'Enter');
-      await expect.poll(() => heard(page), `colour row ${i + 1} plays`).toBeGreaterThan(before);
-    }
-
+    await playEachRow(page, '#lessonBody .col-row', 10);
     await press(page, '#lessonBack');
     await press(page, '#lessonsHome .voc-card[data-step="0"]');
+    await playEachRow(page, '#stepItems .w-row', 3);
     const rows = page.locator('#stepItems .w-row');
-    const words = await rows.count();
-    expect(words).toBeGreaterThan(3);
-    for (let i = 0; i < words; i++) {
-      const before = await heard(page);
-      await rows.nth(i).focus();
-      await page.keyboard.press(i % 2 ? ' ' : 'Enter');
-      await expect.poll(() => heard(page), `word row ${i + 1} plays`).toBeGreaterThan(before);
-    }
     // Space on a row plays it without scrolling the page.
     await rows.first().focus();
     const y = await page.evaluate(() => scrollY);
