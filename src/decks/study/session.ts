@@ -5,6 +5,9 @@
  * later in the same session.
  */
 import {
+  countEn,
+  countRo,
+  display,
   html,
   MIN,
   platform,
@@ -209,7 +212,7 @@ function closeStudy(): void {
   leaveStudy(s.pack);
 }
 
-const plural = (n: number, one: TxKey, many: TxKey): string => `${n} ${tx(n === 1 ? one : many)}`;
+const plural = (n: number, one: TxKey, many: TxKey): string => (display.lang === 'en' ? countEn : countRo)(n, tx(one), tx(many));
 
 function endSession(s: StudySession, area: HTMLElement): void {
   const minutes = Math.max(1, Math.round((platform.now() - s.start) / MIN));
