@@ -43,6 +43,9 @@ function onKey(e: KeyboardEvent): void {
   }
 }
 
+/** True while a window holds the keyboard: the page's own shortcuts then wait. */
+export const keyboardHeld = (): boolean => holds.length > 0;
+
 /**
  * Holds the focus in `win` until the returned release is called; `close` is
  * what Escape does (it should end in the release).

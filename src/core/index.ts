@@ -33,7 +33,7 @@ export { toast } from './toast.ts';
 export { countRo, countEn } from './plural.ts';
 export { showScreenTop } from './screenTop.ts';
 export { hintScroll } from './scrollHint.ts';
-export { holdFocus } from './focusHold.ts';
+export { holdFocus, keyboardHeld } from './focusHold.ts';
 export { resultMessage, resultCard, type ResultMessage } from './result.ts';
 export { showSaveRefused } from './saveNotice.ts';
 export { confirmDialog } from './confirm.ts';

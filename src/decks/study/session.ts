@@ -9,6 +9,7 @@ import {
   countRo,
   display,
   html,
+  keyboardHeld,
   MIN,
   platform,
   playFile,
@@ -250,7 +251,7 @@ const TEXT_FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
  */
 function onStudyKey(e: KeyboardEvent): void {
   const target = e.target instanceof HTMLElement ? e.target : null;
-  if (!ses || !areaShown('packStudy') || e.repeat || e.ctrlKey || e.metaKey || e.altKey) return;
+  if (!ses || !areaShown('packStudy') || keyboardHeld() || e.repeat || e.ctrlKey || e.metaKey || e.altKey) return;
   if (target && (TEXT_FIELDS.has(target.tagName) || target.isContentEditable)) return;
   const confirmKey = e.key === ' ' || e.key === 'Enter';
   if (confirmKey && target?.closest('.srs-b, #pkExit, #pkFlip')) return;
