@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Lesson, Step, VocabWord } from '../../content/index.ts';
-import { defFor, DEFS, DEFS_PARTS, type DefRecord } from './defs.ts';
+import { defFor, defKeys, DEFS, DEFS_PARTS, type DefRecord } from './defs.ts';
 import { checkDefs, courseKanji, knownDefKeys } from './defsCheck.ts';
 import { sourceWords } from './sourceWords.ts';
 
@@ -112,5 +112,11 @@ describe('checkDefs', () => {
 
   it('passes the real table', () => {
     expect(checkDefs(DEFS_PARTS, knownDefKeys(), courseKanji())).toEqual([]);
+  });
+
+  it("gives every homophone a definition of its own, not its earlier namesake's", () => {
+    const homophones = sourceWords().filter((w) => w.homo);
+    expect(homophones.map((w) => w.jp)).toEqual(expect.arrayContaining(['ヒョウ', 'はち', 'に', 'はし']));
+    for (const w of homophones) expect(Object.hasOwn(DEFS, defKeys(w)[0]!), `${w.jp}|${w.ro}`).toBe(true);
   });
 });

@@ -36,10 +36,10 @@ export function sourceWords(tables: WordTables = { vocab: VOCAB, steps: STEPS, l
     ({ source, pos, jp: jp.trim(), r: rec.r, ro: rec.ro, en: rec.en, homo, ...(lesson === undefined ? {} : { lesson }) });
   const all = [
     ...tables.vocab.map((w, i) => word('vocab', i, w.jp, w, w.homo === true)),
-    ...tables.steps.flatMap((s) => s.items).map((w, i) => word('step', i, w.jp, w)),
+    ...tables.steps.flatMap((s) => s.items).map((w, i) => word('step', i, w.jp, w, w.homo === true)),
     ...tables.lessons
       .flatMap((l) => l.groups.flatMap((g) => g.items.map((item) => ({ item, key: l.key }))))
-      .map(({ item, key }, i) => word('lesson', i, item.jp.split('/')[0] ?? '', item, false, key)),
+      .map(({ item, key }, i) => word('lesson', i, item.jp.split('/')[0] ?? '', item, item.homo === true, key)),
   ];
   const taken = new Set<string>();
   return all.filter((w) => {
