@@ -31,9 +31,11 @@ export interface DictEntry {
   readonly fl: string;
   readonly fro: string;
   readonly fen: string;
+  /** The folded romaji and translations joined by line breaks: an entry that holds none of the query's forms is passed over at once. */
+  readonly lat: string;
 }
 
-type Candidate = Omit<DictEntry, 'h' | 'n' | 'fr' | 'fl' | 'fro' | 'fen'>;
+type Candidate = Omit<DictEntry, 'h' | 'n' | 'fr' | 'fl' | 'fro' | 'fen' | 'lat'>;
 
 const candidate = (jp: string, r: string, ro: string, en: string, au: string, tag: string, notes: { noteRo?: string; noteEn?: string; homo?: boolean } = {}): Candidate => ({
   jp: jp.trim(),
@@ -80,6 +82,11 @@ export function buildDictIndex(): DictEntry[] {
     const key = indexKey(c);
     if (!c.jp || taken.has(key)) continue;
     taken.add(key);
+    const h = normHira(c.jp);
+    const fr = fold(c.r);
+    const fl = foldLong(c.r);
+    const fro = fold(c.ro);
+    const fen = fold(c.en);
     // A literal record of fixed shape: the search reads these fields thousands of times a query.
     out.push({
       jp: c.jp,
@@ -91,12 +98,13 @@ export function buildDictIndex(): DictEntry[] {
       noteRo: c.noteRo,
       noteEn: c.noteEn,
       homo: c.homo,
-      h: normHira(c.jp),
+      h,
       n: [...c.jp].length,
-      fr: fold(c.r),
-      fl: foldLong(c.r),
-      fro: fold(c.ro),
-      fen: fold(c.en),
+      fr,
+      fl,
+      fro,
+      fen,
+      lat: `${fr}\n${fro}\n${fen}`,
     });
   }
   return out;

@@ -75,12 +75,22 @@ export interface Query {
   readonly qll: string;
   readonly qh: string;
   readonly syn: string | undefined;
+  /** The synonym followed by a blank, and by a comma. */
+  readonly synWord: string;
+  readonly synListed: string;
+}
+
+/** A letter of folded text: ASCII tested by its code, anything else by its Unicode class. */
+function isLetter(ch: string): boolean {
+  const c = ch.charCodeAt(0);
+  if (c < 128) return (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
+  return LETTER.test(ch);
 }
 
 /** Whether `text` holds `part` at the start of a word: at its start, or after a character that is no letter. */
 function atWordStart(text: string, part: string): boolean {
   for (let at = text.indexOf(part); at >= 0; at = text.indexOf(part, at + 1)) {
-    if (at === 0 || !LETTER.test(text[at - 1]!)) return true;
+    if (at === 0 || !isLetter(text[at - 1]!)) return true;
   }
   return false;
 }
@@ -95,19 +105,26 @@ const romajiHolds = (e: DictEntry, { ql, qll }: Query): boolean => e.fr.includes
  * The score of the first test an entry passes, or null when it passes none. Where
  * a Latin query is found inside a field, a match at the start of one of its words
  * ranks before a match inside a word ("eat" finds "to eat" before "meat").
+ * `limit`: the worst score still wanted; once every test left would score worse,
+ * the entry is passed over (null) without running them.
  */
-export function scoreOf(e: DictEntry, query: Query): number | null {
-  const { q, ql, qh, syn } = query;
+export function scoreOf(e: DictEntry, query: Query, limit = Infinity): number | null {
+  const { q, ql, qll, qh, syn } = query;
+  // Every test below needs one of the query's forms inside the text it compares with.
+  if (!(e.lat.includes(ql) || e.jp.includes(q) || e.h.includes(qh) || (qll !== ql && e.fl.includes(qll)) || (syn !== undefined && e.fro.includes(syn)))) return null;
   if (e.jp === q || e.h === qh) return 0;
   if (romajiIs(e, query)) return 1;
   if (e.fro === ql || e.fen === ql) return 1.5;
   if (e.jp.includes(q) || (qh !== '' && e.h.includes(qh))) return 2;
-  if (ql === '') return null;
+  if (ql === '' || limit < (syn ? 2.5 : 3)) return null;
   if (romajiStarts(e, query)) return 3;
+  if (limit < (syn ? 2.5 : 4)) return null;
   if (romajiHoldsAtWord(e, query)) return 4;
   if (syn && e.fro === syn) return 2.5;
-  if (syn && (e.fro.startsWith(`${syn} `) || e.fro.startsWith(`${syn},`))) return 2.6;
+  if (syn && (e.fro.startsWith(query.synWord) || e.fro.startsWith(query.synListed))) return 2.6;
+  if (limit < 5) return null;
   if (e.fro.startsWith(ql) || e.fen.startsWith(ql)) return 5;
+  if (limit < 6) return null;
   if (atWordStart(e.fro, ql) || atWordStart(e.fen, ql)) return 6;
   if (romajiHolds(e, query)) return 6.2;
   if (e.fro.includes(ql) || e.fen.includes(ql)) return 6.5;
@@ -130,6 +147,11 @@ class BestHits {
   readonly list: Hit[] = [];
   constructor(private readonly max: number) {}
 
+  /** The worst score a new hit may have and still be kept. */
+  get limit(): number {
+    return this.list.length === this.max ? this.list[this.list.length - 1]!.s : Infinity;
+  }
+
   add(s: number, e: DictEntry): void {
     const list = this.list;
     const n = e.n;
@@ -151,7 +173,12 @@ class BestHits {
 /** A typed query in the forms the tests compare; none when it is blank. */
 export function dictQuery(text: string): Query | null {
   const q = text.trim();
-  return q ? { q, ql: fold(q), qll: foldLong(q), qh: normHira(q), syn: synRo(q) } : null;
+  if (!q) return null;
+  const ql = fold(q);
+  const qll = foldLong(q);
+  const qh = normHira(q);
+  const syn = synRo(q);
+  return { q, ql, qll, qh, syn, synWord: `${syn} `, synListed: `${syn},` };
 }
 
 /**
@@ -172,7 +199,7 @@ export function searchDict(text: string, index: readonly DictEntry[] = dictIndex
   if (!query) return [];
   const best = new BestHits(MAX_RESULTS);
   for (const e of index) {
-    const s = scoreOf(e, query);
+    const s = scoreOf(e, query, best.limit);
     if (s !== null) best.add(s, e);
   }
   const stem = best.list.length ? null : stemOf(query);
