@@ -22,6 +22,7 @@ const line = (label: string, s: Spread): string => `  ${label.padEnd(20)} p50 ${
 function report(where: string, r: DictBenchResult): void {
   console.log(`${where}: ${r.entries} entries, ${r.queries} queries × ${r.rounds} rounds`);
   console.log(`  index build          ${ms(r.build)}`);
+  console.log(`  search forms         ${ms(r.forms)} (on the first search)`);
   console.log(line('search', r.search));
   console.log(line('one-letter queries', r.oneLetter));
   console.log(line('plain includes scan', r.plain));

@@ -7,7 +7,7 @@
 import { display } from '../src/core/index.ts';
 import { init as initContent, KANJI_DATA, VOCAB } from '../src/content/index.ts';
 import { buildDictIndex, type DictEntry } from '../src/kanji/dict/entries.ts';
-import { searchDict } from '../src/kanji/dict/search.ts';
+import { searchDict, searchForms, type SearchForm } from '../src/kanji/dict/search.ts';
 
 export interface Spread {
   readonly p50: number;
@@ -21,6 +21,8 @@ export interface DictBenchResult {
   readonly rounds: number;
   /** The index built from the tables, median of the builds, in ms. */
   readonly build: number;
+  /** The search forms of a built index, made on its first search, median, in ms. */
+  readonly forms: number;
   readonly search: Spread;
   /** The one-letter queries alone, the longest lists. */
   readonly oneLetter: Spread;
@@ -62,7 +64,7 @@ const spread = (times: number[]): Spread => {
 };
 
 /** One precomputed field holding every text the search reads, for the plain scan. */
-const plainField = (e: DictEntry): string => `${e.jp}\n${e.h}\n${e.fr}\n${e.fro}\n${e.fen}`;
+const plainField = (f: SearchForm): string => `${f.jp}\n${f.h}\n${f.lat}`;
 
 export async function runDictBench(rounds: number, builds = 5): Promise<DictBenchResult> {
   await initContent();
@@ -74,8 +76,17 @@ export async function runDictBench(rounds: number, builds = 5): Promise<DictBenc
     index = buildDictIndex();
     buildTimes.push(performance.now() - t);
   }
+  const formTimes: number[] = [];
+  let forms: readonly SearchForm[] = [];
+  for (let i = 0; i < builds; i++) {
+    const fresh = [...index];
+    const t = performance.now();
+    forms = searchForms(fresh);
+    formTimes.push(performance.now() - t);
+  }
   const queries = dictBenchQueries();
-  const fields = index.map(plainField);
+  const fields = forms.map(plainField);
+  searchForms(index);
   const search: number[] = [];
   const oneLetter: number[] = [];
   const plain: number[] = [];
@@ -101,6 +112,7 @@ export async function runDictBench(rounds: number, builds = 5): Promise<DictBenc
     queries: queries.length,
     rounds,
     build: spread(buildTimes).p50,
+    forms: spread(formTimes).p50,
     search: spread(search),
     oneLetter: spread(oneLetter),
     plain: spread(plain),

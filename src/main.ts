@@ -2,7 +2,16 @@ import './styles/main.css';
 import './styles/settings.css';
 import './styles/home.css';
 import './styles/ads.css';
-import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, settings, start, store } from './core/index.ts';
+import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, loadKanjiSpell, settings, start, store, type ChunkModule } from './core/index.ts';
+
+/**
+ * A chunk whose screens show words fetches the written forms beside its code, not
+ * after it has run; a failed fetch is tried again by the chunk's own start-up.
+ */
+const withWrittenForms = (importer: () => Promise<ChunkModule>) => (): Promise<ChunkModule> => {
+  loadKanjiSpell().catch(() => undefined);
+  return importer();
+};
 
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
@@ -12,7 +21,7 @@ const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));
 const kanji = chunk('kanji', () => import('./kanji/load.ts'));
 const decks = chunk('decks', () => import('./decks/load.ts'));
-const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
+const dict = chunk('dict', withWrittenForms(() => import('./kanji/dict/load.ts')));
 const sync = chunk('sync', () => import('./progress/sync/load.ts'));
 const progress = chunk('progress', () => import('./progress/view/load.ts'));
 const pron = chunk('pron', () => import('./quiz/pron/load.ts'));

@@ -14,4 +14,4 @@ export { dictIndex, resetDictIndex, buildDictIndex, type DictEntry } from './dic
 export { searchDict, synRo, SYN_RO, MAX_RESULTS } from './dict/search.ts';
 export { renderDict, drawDict, dictRowHtml, dictSync, dictSyncSoon, searchDictFor, micIcon, writeIcon, DICT_CHUNK, initDict } from './dict/screen.ts';
 export { startMicCheck, micVerdict } from './dict/mic.ts';
-export { DEFS, defFor, type DefRecord } from './dict/defs.ts';
+export { defFor, loadDefs, type DefRecord } from './dict/defs.ts';

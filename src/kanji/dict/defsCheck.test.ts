@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Lesson, Step, VocabWord } from '../../content/index.ts';
-import { defFor, defKeys, DEFS, DEFS_PARTS, type DefRecord } from './defs.ts';
+import { defFor, defKeys, type DefRecord } from './defs.ts';
+import { DEFS, DEFS_PARTS } from './defsTable.ts';
 import { checkDefs, courseKanji, knownDefKeys } from './defsCheck.ts';
 import { sourceWords } from './sourceWords.ts';
 
@@ -37,7 +38,7 @@ describe('defFor', () => {
   });
 
   it('finds nothing under the names every object has', () => {
-    for (const jp of ['constructor', 'toString', '__proto__']) expect(defFor({ jp })).toBeNull();
+    for (const jp of ['constructor', 'toString', '__proto__']) expect(defFor({ jp }, DEFS)).toBeNull();
     expect(Object.getPrototypeOf(DEFS)).toBeNull();
   });
 });

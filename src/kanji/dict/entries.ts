@@ -7,7 +7,6 @@ import { display, normHira, pick } from '../../core/index.ts';
 import { KANJI_DATA, KANJI_EX_GI, LESSON_GI, LESSONS, STEPS, VOCAB, WORD_GI, kanjiExampleClip, kanjiReadingClip, kwClip, lessonItemClip, stepWordClip, vocabClip } from '../../content/index.ts';
 import { lessonLabel } from '../../lessons/meta.ts';
 import { COLORS } from '../../lessons/widgets/colors.ts';
-import { fold, foldLong } from '../fold.ts';
 import { indexKey } from './sourceWords.ts';
 
 export interface DictEntry {
@@ -23,19 +22,11 @@ export interface DictEntry {
   readonly noteEn: string;
   /** A homophone listed beside an earlier word of the same reading. */
   readonly homo: boolean;
-  /** Search forms, computed once: the word in hiragana, its length in code points and the folded Latin fields. */
+  /** The word in hiragana, which orders the browse list and finds either kana script. */
   readonly h: string;
-  readonly n: number;
-  readonly fr: string;
-  /** The romaji folded with its long vowels kept (`foldLong`). */
-  readonly fl: string;
-  readonly fro: string;
-  readonly fen: string;
-  /** The folded romaji and translations joined by line breaks: an entry that holds none of the query's forms is passed over at once. */
-  readonly lat: string;
 }
 
-type Candidate = Omit<DictEntry, 'h' | 'n' | 'fr' | 'fl' | 'fro' | 'fen' | 'lat'>;
+type Candidate = Omit<DictEntry, 'h'>;
 
 const candidate = (jp: string, r: string, ro: string, en: string, au: string, tag: string, notes: { noteRo?: string; noteEn?: string; homo?: boolean } = {}): Candidate => ({
   jp: jp.trim(),
@@ -74,7 +65,7 @@ function candidates(): Candidate[] {
   return out;
 }
 
-/** The candidates with an empty word, or a key an earlier one took, dropped; search forms added. */
+/** The candidates with an empty word, or a key an earlier one took, dropped; the hiragana form added. */
 export function buildDictIndex(): DictEntry[] {
   const taken = new Set<string>();
   const out: DictEntry[] = [];
@@ -82,30 +73,8 @@ export function buildDictIndex(): DictEntry[] {
     const key = indexKey(c);
     if (!c.jp || taken.has(key)) continue;
     taken.add(key);
-    const h = normHira(c.jp);
-    const fr = fold(c.r);
-    const fl = foldLong(c.r);
-    const fro = fold(c.ro);
-    const fen = fold(c.en);
-    // A literal record of fixed shape: the search reads these fields thousands of times a query.
-    out.push({
-      jp: c.jp,
-      r: c.r,
-      ro: c.ro,
-      en: c.en,
-      au: c.au,
-      tag: c.tag,
-      noteRo: c.noteRo,
-      noteEn: c.noteEn,
-      homo: c.homo,
-      h,
-      n: [...c.jp].length,
-      fr,
-      fl,
-      fro,
-      fen,
-      lat: `${fr}\n${fro}\n${fen}`,
-    });
+    // A literal record of one shape: the search reads these fields thousands of times a query.
+    out.push({ jp: c.jp, r: c.r, ro: c.ro, en: c.en, au: c.au, tag: c.tag, noteRo: c.noteRo, noteEn: c.noteEn, homo: c.homo, h: normHira(c.jp) });
   }
   return out;
 }

@@ -3,16 +3,26 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { display, emptyDoc, setSpeechRecognizer, showView, store } from '../../core/index.ts';
 import { loadPage } from '../../core/testing/page.ts';
 import { init as initContent } from '../../content/index.ts';
+import { loadDefs } from './defs.ts';
 import { dictIndex, resetDictIndex, type DictEntry } from './entries.ts';
 import { dictRowHtml, initDict, renderDict, searchDictFor } from './screen.ts';
 
 vi.mock('../../core/toast.ts', () => ({ toast: vi.fn() }));
 const { toast } = await import('../../core/toast.ts');
 
+let firstDraw: { before: boolean; after: boolean };
 beforeAll(async () => {
   await initContent();
   loadPage();
   initDict();
+  // The first rows are drawn before the definitions' table has come, and drawn again once it has.
+  const hasDef = (): boolean => document.querySelector('.dict-row[data-i="0"] .dict-def') !== null;
+  searchDictFor('ねこ');
+  showView('dict');
+  const before = hasDef();
+  await loadDefs();
+  await Promise.resolve();
+  firstDraw = { before, after: hasDef() };
 });
 beforeEach(() => {
   display.lang = 'ro';
@@ -65,6 +75,10 @@ describe('a dictionary row', () => {
 });
 
 describe('the dictionary screen', () => {
+  it('draws its first rows without waiting for the definitions, and adds them when they come', () => {
+    expect(firstDraw).toEqual({ before: false, after: true });
+  });
+
   // A short list: the emulated page has no layout, so every block counts as near and is filled.
   beforeEach(() => {
     searchDictFor('ねこ');

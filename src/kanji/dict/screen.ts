@@ -4,10 +4,10 @@
  * of 48, and only the blocks near the visible part of the page hold rows.
  */
 import { activeView, BUILD, display, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spellOf, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
-import { defFor } from './defs.ts';
+import { defFor, loadDefs, type DefsTable } from './defs.ts';
 import { dictIndex, type DictEntry } from './entries.ts';
 import { startMicCheck } from './mic.ts';
-import { searchDict } from './search.ts';
+import { searchDict, searchForms } from './search.ts';
 
 export const DICT_CHUNK = 48;
 const SEARCH_STAT_MS = 1400;
@@ -28,6 +28,8 @@ const state = {
   rowH: 96,
   raf: 0,
   statTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** The definitions, once their table has arrived; rows drawn before show none, and are drawn again. */
+  defs: null as DefsTable | null,
 };
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -36,7 +38,7 @@ export const micIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height=
 export const writeIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M4 20l4-1 11-11-3-3L5 16z"/><path d="M14 6l3 3"/></svg>`;
 
 function definitionHtml(e: DictEntry): Html | string {
-  const d = defFor(e);
+  const d = state.defs && defFor(e, state.defs);
   return d ? html`<div class="dict-def"><div class="dict-def-jp jp" lang="ja">${jpLineHtml(d.dj, d.dk)}</div><div class="dict-def-tr">${pick(d.ro, d.en)}</div></div>` : '';
 }
 
@@ -71,6 +73,8 @@ const browseList = (): DictEntry[] =>
     .sort((a, b) => (a.e.h < b.e.h ? -1 : a.e.h > b.e.h ? 1 : a.i - b.i))
     .map((x) => x.e);
 
+const rowsHtml = (b: Block): Html => html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`;
+
 export function dictSync(instant: boolean): void {
   if (!state.blocks.length || activeView() !== 'dict') return;
   const h = window.innerHeight || 800;
@@ -81,7 +85,7 @@ export function dictSync(instant: boolean): void {
     const r = rects[n]!;
     const near = r.bottom > -margin && r.top < h + margin;
     if (near && !b.on) {
-      setHtml(b.el, html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`);
+      setHtml(b.el, rowsHtml(b));
       b.el.style.minHeight = '';
       b.on = true;
       const height = b.el.getBoundingClientRect().height;
@@ -98,6 +102,23 @@ export function dictSync(instant: boolean): void {
       b.on = false;
     }
   });
+}
+
+/** Fills the filled blocks again, with what their rows show now. */
+function refillBlocks(): void {
+  for (const b of state.blocks) if (b.on) setHtml(b.el, rowsHtml(b));
+}
+
+/** Fetches the definitions (again after a failure) and draws the rows already shown with them. */
+function withDefinitions(): void {
+  if (state.defs) return;
+  loadDefs().then(
+    (table) => {
+      state.defs = table;
+      refillBlocks();
+    },
+    () => undefined,
+  );
 }
 
 /** One refresh on the next frame, however many are asked for before it. */
@@ -184,6 +205,7 @@ const subtitleTail = (): string =>
   BUILD.clips > 0 ? pick(' cuvinte · pronunție nativă', ' words · native pronunciation') : pick(' cuvinte · rostite de vocea dispozitivului', " words · spoken by your device's voice");
 
 export function renderDict(): void {
+  withDefinitions();
   const title = byId('dictTitle');
   if (title) title.textContent = pick('Dicționar', 'Dictionary');
   const sub = byId('dictSub');
@@ -202,6 +224,9 @@ export function renderDict(): void {
     cam.setAttribute('aria-label', photo);
   }
   drawDict();
+  // The search's own forms of the index are made once the page is idle, ready for the first keystroke.
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+  idle(() => searchForms(dictIndex()));
 }
 
 /** Shows the view on a query (a deep link, a photo's text); not counted as a search. */

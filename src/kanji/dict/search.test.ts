@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { display } from '../../core/index.ts';
 import { init as initContent } from '../../content/index.ts';
 import { dictIndex, resetDictIndex, type DictEntry } from './entries.ts';
-import { dictQuery, MAX_RESULTS, scoreOf, searchDict, STEM_SCORE, stemMatches, stemOf, synRo } from './search.ts';
+import { dictQuery, MAX_RESULTS, scoreOf, searchDict, searchForms, STEM_SCORE, stemMatches, stemOf, synRo } from './search.ts';
 
 beforeAll(async () => {
   await initContent();
@@ -109,13 +109,13 @@ describe('searching', () => {
 function plainRanking(text: string): DictEntry[] {
   const query = dictQuery(text);
   if (!query) return [];
-  const idx = dictIndex();
-  let hits = idx.flatMap((e, i) => {
-    const s = scoreOf(e, query);
-    return s === null ? [] : [{ s, e, i }];
+  const forms = searchForms(dictIndex());
+  let hits = forms.flatMap((f, i) => {
+    const s = scoreOf(f, query);
+    return s === null ? [] : [{ s, e: f.e, i }];
   });
   const stem = hits.length ? null : stemOf(query);
-  if (stem) hits = idx.flatMap((e, i) => (stemMatches(e, stem) ? [{ s: STEM_SCORE, e, i }] : []));
+  if (stem) hits = forms.flatMap((f, i) => (stemMatches(f, stem) ? [{ s: STEM_SCORE, e: f.e, i }] : []));
   return hits
     .sort((a, b) => a.s - b.s || [...a.e.jp].length - [...b.e.jp].length || a.i - b.i)
     .slice(0, MAX_RESULTS)

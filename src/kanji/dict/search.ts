@@ -62,6 +62,41 @@ export const SYN_RO: ReadonlyMap<string, string> = new Map(SYN_GROUPS.flatMap(([
 /** The word the translations use for a colloquial Romanian query, or none. */
 export const synRo = (q: string): string | undefined => SYN_RO.get(fold(q.trim()));
 
+/** An entry with the forms the search compares, computed once per index. */
+export interface SearchForm {
+  readonly e: DictEntry;
+  readonly jp: string;
+  readonly h: string;
+  /** The word's length in code points, which breaks ties. */
+  readonly n: number;
+  readonly fr: string;
+  /** The romaji folded with its long vowels kept (`foldLong`). */
+  readonly fl: string;
+  readonly fro: string;
+  readonly fen: string;
+  /** The folded romaji and translations joined by line breaks: an entry that holds none of the query's forms is passed over at once. */
+  readonly lat: string;
+}
+
+const formOf = (e: DictEntry): SearchForm => {
+  const fr = fold(e.r);
+  const fro = fold(e.ro);
+  const fen = fold(e.en);
+  return { e, jp: e.jp, h: e.h, n: [...e.jp].length, fr, fl: foldLong(e.r), fro, fen, lat: `${fr}\n${fro}\n${fen}` };
+};
+
+const formsByIndex = new WeakMap<readonly DictEntry[], readonly SearchForm[]>();
+
+/**
+ * The search forms of an index, built on its first search rather than with the
+ * index, so that browsing draws its first rows without waiting for them.
+ */
+export function searchForms(index: readonly DictEntry[]): readonly SearchForm[] {
+  let forms = formsByIndex.get(index);
+  if (!forms) formsByIndex.set(index, (forms = index.map(formOf)));
+  return forms;
+}
+
 const JAPANESE = /[\u3041-\u3093\u30a1-\u30f6\u4e00-\u9fff]/;
 export const STEM_SCORE = 8;
 const MIN_STEM_QUERY = 5;
@@ -96,10 +131,10 @@ function atWordStart(text: string, part: string): boolean {
 }
 
 /** The romaji equals, starts with or holds the query, compared without length and, when the query spells long vowels, with it. */
-const romajiIs = (e: DictEntry, { ql, qll }: Query): boolean => e.fr === ql || (qll !== ql && e.fl === qll);
-const romajiStarts = (e: DictEntry, { ql, qll }: Query): boolean => e.fr.startsWith(ql) || (qll !== ql && e.fl.startsWith(qll));
-const romajiHoldsAtWord = (e: DictEntry, { ql, qll }: Query): boolean => atWordStart(e.fr, ql) || (qll !== ql && atWordStart(e.fl, qll));
-const romajiHolds = (e: DictEntry, { ql, qll }: Query): boolean => e.fr.includes(ql) || (qll !== ql && e.fl.includes(qll));
+const romajiIs = (e: SearchForm, { ql, qll }: Query): boolean => e.fr === ql || (qll !== ql && e.fl === qll);
+const romajiStarts = (e: SearchForm, { ql, qll }: Query): boolean => e.fr.startsWith(ql) || (qll !== ql && e.fl.startsWith(qll));
+const romajiHoldsAtWord = (e: SearchForm, { ql, qll }: Query): boolean => atWordStart(e.fr, ql) || (qll !== ql && atWordStart(e.fl, qll));
+const romajiHolds = (e: SearchForm, { ql, qll }: Query): boolean => e.fr.includes(ql) || (qll !== ql && e.fl.includes(qll));
 
 /**
  * The score of the first test an entry passes, or null when it passes none. Where
@@ -108,7 +143,7 @@ const romajiHolds = (e: DictEntry, { ql, qll }: Query): boolean => e.fr.includes
  * `limit`: the worst score still wanted; once every test left would score worse,
  * the entry is passed over (null) without running them.
  */
-export function scoreOf(e: DictEntry, query: Query, limit = Infinity): number | null {
+export function scoreOf(e: SearchForm, query: Query, limit = Infinity): number | null {
   const { q, ql, qll, qh, syn } = query;
   // Every test below needs one of the query's forms inside the text it compares with.
   if (!(e.lat.includes(ql) || e.jp.includes(q) || e.h.includes(qh) || (qll !== ql && e.fl.includes(qll)) || (syn !== undefined && e.fro.includes(syn)))) return null;
@@ -135,8 +170,7 @@ export function scoreOf(e: DictEntry, query: Query, limit = Infinity): number | 
 /** One listed entry with its score; its length in code points breaks ties, then index order. */
 interface Hit {
   readonly s: number;
-  readonly n: number;
-  readonly e: DictEntry;
+  readonly f: SearchForm;
 }
 
 /**
@@ -152,20 +186,20 @@ class BestHits {
     return this.list.length === this.max ? this.list[this.list.length - 1]!.s : Infinity;
   }
 
-  add(s: number, e: DictEntry): void {
+  add(s: number, f: SearchForm): void {
     const list = this.list;
-    const n = e.n;
+    const n = f.n;
     if (list.length === this.max) {
       const last = list[list.length - 1]!;
-      if (s > last.s || (s === last.s && n >= last.n)) return;
+      if (s > last.s || (s === last.s && n >= last.f.n)) return;
     }
     let at = list.length;
     while (at > 0) {
       const h = list[at - 1]!;
-      if (h.s < s || (h.s === s && h.n <= n)) break;
+      if (h.s < s || (h.s === s && h.f.n <= n)) break;
       at--;
     }
-    list.splice(at, 0, { s, n, e });
+    list.splice(at, 0, { s, f });
     if (list.length > this.max) list.pop();
   }
 }
@@ -192,17 +226,18 @@ export function stemOf({ q, ql }: Query): string | null {
 }
 
 /** A translation that starts with the stem, or holds a Romanian word that does. */
-export const stemMatches = (e: DictEntry, stem: string): boolean => e.fro.startsWith(stem) || e.fen.startsWith(stem) || e.fro.includes(` ${stem}`);
+export const stemMatches = (e: SearchForm, stem: string): boolean => e.fro.startsWith(stem) || e.fen.startsWith(stem) || e.fro.includes(` ${stem}`);
 
 export function searchDict(text: string, index: readonly DictEntry[] = dictIndex()): DictEntry[] {
   const query = dictQuery(text);
   if (!query) return [];
+  const forms = searchForms(index);
   const best = new BestHits(MAX_RESULTS);
-  for (const e of index) {
-    const s = scoreOf(e, query, best.limit);
-    if (s !== null) best.add(s, e);
+  for (const f of forms) {
+    const s = scoreOf(f, query, best.limit);
+    if (s !== null) best.add(s, f);
   }
   const stem = best.list.length ? null : stemOf(query);
-  if (stem) for (const e of index) if (stemMatches(e, stem)) best.add(STEM_SCORE, e);
-  return best.list.map((h) => h.e);
+  if (stem) for (const f of forms) if (stemMatches(f, stem)) best.add(STEM_SCORE, f);
+  return best.list.map((h) => h.f.e);
 }
