@@ -70,11 +70,12 @@ export function buildDictIndex(): DictEntry[] {
   const taken = new Set<string>();
   const out: DictEntry[] = [];
   for (const c of candidates()) {
-    const key = indexKey(c);
+    const h = normHira(c.jp);
+    const key = indexKey(c, h);
     if (!c.jp || taken.has(key)) continue;
     taken.add(key);
     // A literal record of one shape: the search reads these fields thousands of times a query.
-    out.push({ jp: c.jp, r: c.r, ro: c.ro, en: c.en, au: c.au, tag: c.tag, noteRo: c.noteRo, noteEn: c.noteEn, homo: c.homo, h: normHira(c.jp) });
+    out.push({ jp: c.jp, r: c.r, ro: c.ro, en: c.en, au: c.au, tag: c.tag, noteRo: c.noteRo, noteEn: c.noteEn, homo: c.homo, h });
   }
   return out;
 }

@@ -25,7 +25,7 @@ export interface WordTables {
 }
 
 /** The index's identity of a word: its hiragana form, and for a homophone its Romanian translation too. */
-export const indexKey = (w: Pick<SourceWord, 'jp' | 'ro' | 'homo'>): string => normHira(w.jp) + (w.homo ? `|${w.ro}` : '');
+export const indexKey = (w: Pick<SourceWord, 'jp' | 'ro' | 'homo'>, hira = normHira(w.jp)): string => hira + (w.homo ? `|${w.ro}` : '');
 
 /**
  * The words of the three sources in index order; a word with an empty form, or whose
