@@ -115,10 +115,10 @@ export interface Query {
   readonly synListed: string;
 }
 
-/** A letter of folded text: ASCII tested by its code, anything else by its Unicode class. */
+/** A letter of folded text: ASCII tested by its code (with ":", the long-vowel mark of `foldLong`), anything else by its Unicode class. */
 function isLetter(ch: string): boolean {
   const c = ch.charCodeAt(0);
-  if (c < 128) return (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
+  if (c < 128) return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c === 58;
   return LETTER.test(ch);
 }
 
