@@ -1,17 +1,8 @@
-/** The simple-Japanese definitions of dictionary words: their form, how an entry finds its own, and loading the table. */
+/** The simple-Japanese definitions of dictionary words: how an entry finds its own, and loading the table. */
 import { onceUntilFailed } from '../../core/index.ts';
+import type { DefRecord, DefsTable } from './defsTable.ts';
 
-/** A definition: the sentence in normal writing and in kana, and its translations. */
-export interface DefRecord {
-  /** One or two short sentences ending in "。", phrases separated by single blanks. */
-  readonly dj: string;
-  /** The same sentence in kana, with the same blanks. */
-  readonly dk: string;
-  readonly ro: string;
-  readonly en: string;
-}
-
-export type DefsTable = Readonly<Record<string, DefRecord>>;
+export type { DefRecord, DefsTable } from './defsTable.ts';
 
 /**
  * The table, fetched on its own: it is the dictionary's largest, and the first rows

@@ -1,8 +1,19 @@
-/** The definitions table itself, written in parts. */
+/** The definitions table itself, written in parts, and the form of its records. */
 import part1 from '../data/defs-1.json' with { type: 'json' };
 import part2 from '../data/defs-2.json' with { type: 'json' };
 import part3 from '../data/defs-3.json' with { type: 'json' };
-import type { DefRecord, DefsTable } from './defs.ts';
+
+/** A definition: the sentence in normal writing and in kana, and its translations. */
+export interface DefRecord {
+  /** One or two short sentences ending in "。", phrases separated by single blanks. */
+  readonly dj: string;
+  /** The same sentence in kana, with the same blanks. */
+  readonly dk: string;
+  readonly ro: string;
+  readonly en: string;
+}
+
+export type DefsTable = Readonly<Record<string, DefRecord>>;
 
 /** The table is written in parts; a new part is one import and one line here. */
 export const DEFS_PARTS: readonly { readonly file: string; readonly defs: DefsTable }[] = [
