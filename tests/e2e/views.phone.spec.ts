@@ -40,8 +40,7 @@ for (const lang of ['ro', 'en'] as const) {
       if (view !== 'home') await enter(page, view);
       await expectNoSidewaysOverflow(page);
       expect(await seriousFindings(page), `the scan of ${view}`).toEqual([]);
-      // The dictionary's own texts are checked with the dictionary.
-      if (lang === 'en' && view !== 'dict') expect(await romanianShown(page), `Romanian in ${view}`).toEqual([]);
+      if (lang === 'en') expect(await romanianShown(page), `Romanian in ${view}`).toEqual([]);
     }
     await expect(page.locator('h1.sr-only')).toHaveText(lang === 'en' ? /learn Japanese/ : /învață japoneza/);
     await expect(page.locator('#btnSettings')).toHaveAttribute('aria-label', lang === 'en' ? 'Settings' : 'Setări');
