@@ -2,6 +2,8 @@
 export { platform } from './platform.ts';
 export { shuffle, weightedPick } from './random.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
+export { keepAside, tellKeptAside, type AsideText } from './keptAside.ts';
+export { storedPairingCode, CODE_PATTERN } from './pairing.ts';
 export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys, hasMergeRule, isMergedDoc, DAY_COUNTER_PREFIX } from './keys.ts';
 export { isStamped, readStamps, stampsText, unstamped, type Stamps } from './stamps.ts';
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';

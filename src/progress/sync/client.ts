@@ -3,7 +3,7 @@
  * pulling the code's set and taking it in, and what starts them (saves, a
  * timer while the page is visible, its return to view, its leaving).
  */
-import { activeView, hooks, isFrameOpen, KEYS, kv, loadSettings, platform, store, syncKeyOk, toast } from '../../core/index.ts';
+import { activeView, hooks, isFrameOpen, KEYS, kv, loadSettings, platform, store, storedPairingCode, syncKeyOk, toast } from '../../core/index.ts';
 import { applying, replaceChanges, syncApply } from './apply.ts';
 import { anyDirty, clearDirty, markDirty, settleDirty } from './dirty.ts';
 import { syncedKeys, type KeySet } from './merge.ts';
@@ -21,7 +21,7 @@ const state: { busy: boolean; timer: ReturnType<typeof setTimeout> | undefined; 
   joining: null,
 };
 
-export const syncCode = (): string | null => kv.get(KEYS.syncCode) || null;
+export const syncCode = (): string | null => storedPairingCode();
 
 /**
  * The code being joined, before it is stored: it is stored only once the
