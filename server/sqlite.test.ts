@@ -42,6 +42,16 @@ it('updates atomically, and a change that throws leaves the set as it was', asyn
     }),
   ).rejects.toThrow('refused');
   expect((await db.sync.get('k'))?.ls).toBe('10');
+  // Updates asked for together commit together, and one that throws takes none of the others with it.
+  const results = await Promise.allSettled([
+    db.sync.update('k', bump),
+    db.sync.update('k', () => {
+      throw new Error('refused');
+    }),
+    db.sync.update('j', bump),
+  ]);
+  expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+  expect([(await db.sync.get('k'))?.ls, (await db.sync.get('j'))?.ls]).toEqual(['11', '1']);
   await db.close();
   expect(await db.health()).toBe(false);
 });

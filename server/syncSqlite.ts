@@ -28,18 +28,52 @@ export function sqliteSyncStore(db: Database.Database): SyncStore {
     const row = read.get(code);
     return row ? { ls: row.ls, updatedAt: row.updated_at } : null;
   };
-  // Run IMMEDIATE: the write lock is taken before reading, so no other process slips a write in between.
-  const updateSync = db.transaction((code: string, change: (current: StoredSet | null) => StoredSet) => {
+  const updateOne = db.transaction((code: string, change: (current: StoredSet | null) => StoredSet) => {
     const next = change(getSync(code));
     write.run(code, next.ls, next.updatedAt);
     return next;
   });
+
+  // Group commit: the updates asked for within one turn of the event loop share one transaction, so one
+  // flush to the disk makes them all durable. Each runs in a savepoint of its own: one that throws leaves
+  // its set as it was and the others go through. No update is answered before its commit.
+  type Job = { code: string; change: (current: StoredSet | null) => StoredSet; resolve: (set: StoredSet) => void; reject: (err: unknown) => void };
+  let queue: Job[] = [];
+  const flush = (): void => {
+    const jobs = queue;
+    queue = [];
+    const done: ({ set: StoredSet } | { err: unknown })[] = [];
+    try {
+      // IMMEDIATE takes the write lock before reading, so no other process slips a write in between.
+      db.transaction(() => {
+        for (const job of jobs) {
+          try {
+            done.push({ set: updateOne(job.code, job.change) });
+          } catch (err) {
+            done.push({ err });
+          }
+        }
+      }).immediate();
+    } catch (err) {
+      for (const job of jobs) job.reject(err);
+      return;
+    }
+    jobs.forEach((job, i) => {
+      const r = done[i]!;
+      if ('set' in r) job.resolve(r.set);
+      else job.reject(r.err);
+    });
+  };
+
   return {
     async get(code) {
       return getSync(code);
     },
-    async update(code, change) {
-      return updateSync.immediate(code, change);
+    update(code, change) {
+      return new Promise((resolve, reject) => {
+        if (queue.length === 0) setImmediate(flush);
+        queue.push({ code, change, resolve, reject });
+      });
     },
   };
 }

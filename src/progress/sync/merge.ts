@@ -104,9 +104,13 @@ export function mergeKeySets(local: LocalReader, received: KeySet, now: number):
     const text = progressText(local(KEYS.progress), progress, now);
     if (text !== null) plan.write.set(KEYS.progress, text);
   }
-  plan.write.set(KEYS.settings, syncMergeSettings(local(KEYS.settings), received[KEYS.settings]));
-  const decks = syncMergePacks(local(KEYS.packs), received[KEYS.packs], local(KEYS.packsDel), received[KEYS.packsDel]);
-  plan.write.set(KEYS.packs, decks.packs);
-  plan.write.set(KEYS.packsDel, decks.deleted);
+  // Documents both sides hold in the same text merge to themselves: nothing to read or write.
+  const same = (k: string): boolean => received[k] !== undefined && local(k) === received[k];
+  if (!same(KEYS.settings)) plan.write.set(KEYS.settings, syncMergeSettings(local(KEYS.settings), received[KEYS.settings]));
+  if (!same(KEYS.packs) || !same(KEYS.packsDel)) {
+    const decks = syncMergePacks(local(KEYS.packs), received[KEYS.packs], local(KEYS.packsDel), received[KEYS.packsDel]);
+    plan.write.set(KEYS.packs, decks.packs);
+    plan.write.set(KEYS.packsDel, decks.deleted);
+  }
   return plan;
 }
