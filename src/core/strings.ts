@@ -249,8 +249,8 @@ export const T = {
   setOffline: { ro: 'Folosire offline (pe telefon)', en: 'Offline use (on your phone)' },
   setOfflineBtn: { ro: 'Descarcă tot pentru offline', en: 'Download everything for offline' },
   setOfflineHint: {
-    ro: 'Descarcă audio-ul + OCR (~90 MB, pe WiFi) ca aplicația să meargă COMPLET fără internet. Apoi adaug-o pe ecranul principal (meniul browserului → „Adaugă pe ecranul principal”).',
-    en: 'Downloads audio + OCR (~90 MB, on WiFi) so the app works FULLY offline. Then add it to your home screen (browser menu → “Add to Home screen”).',
+    ro: 'Descarcă audio-ul + OCR (pe WiFi) ca aplicația să meargă COMPLET fără internet. Apoi adaug-o pe ecranul principal (meniul browserului → „Adaugă pe ecranul principal”).',
+    en: 'Downloads audio + OCR (on WiFi) so the app works FULLY offline. Then add it to your home screen (browser menu → “Add to Home screen”).',
   },
   setVoice: { ro: 'Vocea', en: 'Voice' },
   setVoiceF: { ro: 'Aiko · feminină', en: 'Aiko · female' },
