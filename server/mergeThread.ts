@@ -12,7 +12,7 @@ import type { MergeAnswer, MergeJob } from './mergeWorker.ts';
 import type { StoredSet } from './syncStore.ts';
 
 /** Pushes from this size on are merged by the worker; smaller ones merge faster than a message travels. */
-export const OFF_THREAD_BYTES = 256 * 1024;
+export const OFF_THREAD_BYTES = 1024 * 1024;
 
 /**
  * The worker's code as one script. The server's TypeScript runs through tsx,

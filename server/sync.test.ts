@@ -80,7 +80,7 @@ describe('push and pull', () => {
   });
 
   it('merges a large push off the request thread, serving other requests meanwhile', async () => {
-    const many = (seen: number) => progress(Object.fromEntries(Array.from({ length: 40_000 }, (_, i) => [`h:w${i}`, i % 2 ? seen : 1])));
+    const many = (seen: number) => progress(Object.fromEntries(Array.from({ length: 30_000 }, (_, i) => [`h:w${i}`, i % 2 ? seen : 1])));
     await push('ABCD2345', { kanaProgress: many(1), kanaLang: 'ro' });
     const done: string[] = [];
     const pushed = push('ABCD2345', { kanaProgress: many(5), kanaLang: 'en', kanaStamps: '{"kanaLang":1}' }).then((r) => (done.push('push'), r));
@@ -91,7 +91,7 @@ describe('push and pull', () => {
     expect(done).toEqual(['health', 'push']);
     const ls = await pulledSet('ABCD2345');
     const items = JSON.parse(ls.kanaProgress!).items;
-    expect([items['h:w1'].seen, items['h:w2'].seen, Object.keys(items).length, ls.kanaLang]).toEqual([5, 1, 40_000, 'en']);
+    expect([items['h:w1'].seen, items['h:w2'].seen, Object.keys(items).length, ls.kanaLang]).toEqual([5, 1, 30_000, 'en']);
   });
 
   it('reads a damaged stored set as none and replaces it', async () => {

@@ -61,11 +61,24 @@ export function largerEach<T>(local: Record<string, T>, received: Record<string,
 
 export const itself = (n: number): number => n;
 
-/** Whether two JSON values are equal, whatever the order of object keys. */
+/**
+ * Whether two JSON values are equal, whatever the order of object keys.
+ * Walks the records without listing their keys: it runs for every item two
+ * documents both hold.
+ */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameJson(x, b[i]));
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
+  }
   if (!isRecord(a) || !isRecord(b)) return false;
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => Object.hasOwn(b, k) && sameJson(a[k], b[k]));
+  let n = 0;
+  for (const k in a) {
+    if (!Object.hasOwn(b, k) || !sameJson(a[k], b[k])) return false;
+    n++;
+  }
+  for (const _ in b) n--;
+  return n === 0;
 }
