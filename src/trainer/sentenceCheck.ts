@@ -2,7 +2,7 @@
 import { hasKanji, normHira } from '../core/index.ts';
 import { kanaToRomaji } from '../alphabet/index.ts';
 import { checkFields, checkTexts, isRomaji, kanaOnly, tally, type Figure, type Problem } from '../content/validate/common.ts';
-import { isPunctuation, type TrSentence } from './sentences.ts';
+import { isPunctuation, spokenKana, type TrSentence } from './sentences.ts';
 
 const FIELDS = ['jp', 'tokens', 'distractors', 'r', 'ro', 'en', 'level', 'au'];
 export const PER_LEVEL = 56;
@@ -41,14 +41,6 @@ export function punctuationForm(tokens: readonly string[]): PunctuationForm | nu
   return lone.length === 2 && middle! > 0 && middle! < tokens.length - 2 ? 'twoLone' : null;
 }
 
-/** Particles written with one kana and pronounced with another. */
-const SPOKEN: ReadonlyMap<string, string> = new Map([
-  ['は', 'わ'],
-  ['へ', 'え'],
-  ['を', 'お'],
-  ['では', 'でわ'],
-  ['には', 'にわ'],
-]);
 /** Loanword syllables with a small vowel, which the kana table does not hold. */
 const LOAN_SYLLABLES: ReadonlyMap<string, string> = new Map([
   ['てぃ', 'ti'],
@@ -77,7 +69,7 @@ const romajiKey = (text: string): string =>
 
 /** The romaji the tokens read as, particles as pronounced. */
 export const tokensRomaji = (tokens: readonly string[]): string =>
-  kanaToRomaji(normHira(tokens.map((t) => SPOKEN.get(bare(t)) ?? bare(t)).join('')).replace(LOAN, (k) => LOAN_SYLLABLES.get(k)!));
+  kanaToRomaji(normHira(tokens.map((t) => spokenKana(bare(t))).join('')).replace(LOAN, (k) => LOAN_SYLLABLES.get(k)!));
 
 const count = (text: string, ch: string): number => [...text].filter((c) => c === ch).length;
 
@@ -158,9 +150,9 @@ export function checkSentences(table: readonly TrSentence[]): Problem[] {
 export function sentenceFigures(table: readonly TrSentence[], tokenClips: number): Figure[] {
   const level = (l: number) => table.filter((s) => s.level === l);
   return [
-    { name: 'level 1 with 4 tokens', ours: level(1).filter((s) => s.tokens.length === 4).length, original: 53 },
-    { name: 'with 4 distractors', ours: table.filter((s) => s.distractors.length === 4).length, original: 27 },
-    { name: 'level 3 with a token twice', ours: level(3).filter((s) => new Set(s.tokens).size < s.tokens.length).length, original: 10 },
-    { name: 'token clips', ours: tokenClips, original: 358 },
+    { name: 'level 1 with 4 tokens', ours: level(1).filter((s) => s.tokens.length === 4).length, aim: 53 },
+    { name: 'with 4 distractors', ours: table.filter((s) => s.distractors.length === 4).length, aim: 27 },
+    { name: 'level 3 with a token twice', ours: level(3).filter((s) => new Set(s.tokens).size < s.tokens.length).length, aim: 10 },
+    { name: 'token clips', ours: tokenClips, aim: 358 },
   ];
 }
