@@ -25,7 +25,7 @@ function workerCode(): string {
 }
 
 export interface MergeThread {
-  merge(current: StoredSet | null, pushed: KeySet, now: number): Promise<StoredSet>;
+  merge(code: string, current: StoredSet | null, pushed: KeySet, now: number): Promise<StoredSet>;
   close(): Promise<void>;
 }
 
@@ -56,10 +56,10 @@ export function mergeThread(): MergeThread {
   };
 
   return {
-    merge(current, pushed, now) {
+    merge(code, current, pushed, now) {
       worker ??= start();
       const id = next++;
-      const job: MergeJob = { id, current, pushed, now };
+      const job: MergeJob = { id, code, current, pushed, now };
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
         // Held while it has work; an idle worker does not keep the process alive.

@@ -9,6 +9,7 @@ import type { StoredSet } from './syncStore.ts';
 
 export interface MergeJob {
   id: number;
+  code: string;
   current: StoredSet | null;
   pushed: KeySet;
   now: number;
@@ -18,7 +19,7 @@ export type MergeAnswer = { id: number; set: StoredSet } | { id: number; error: 
 
 parentPort?.on('message', (job: MergeJob) => {
   try {
-    parentPort!.postMessage({ id: job.id, set: mergePush(job.current, job.pushed, job.now) } satisfies MergeAnswer);
+    parentPort!.postMessage({ id: job.id, set: mergePush(job.code, job.current, job.pushed, job.now) } satisfies MergeAnswer);
   } catch (err) {
     const e = err as Error & { statusCode?: number };
     parentPort!.postMessage({ id: job.id, error: e.message, statusCode: e.statusCode } satisfies MergeAnswer);

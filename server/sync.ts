@@ -75,13 +75,13 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
       let early: { base: StoredSet | null; set: StoredSet } | undefined;
       if (size >= OFF_THREAD_BYTES) {
         const base = await storage.sync.get(code);
-        early = { base, set: await thread.merge(base, ls, now) };
+        early = { base, set: await thread.merge(code, base, ls, now) };
       }
       let created = false;
       // One transaction: read, merge, write. It has committed when `update` returns, and only then is the push answered.
       await storage.sync.update(code, (current) => {
         created = current === null;
-        return early && sameSet(current, early.base) ? early.set : mergePush(current, ls, now);
+        return early && sameSet(current, early.base) ? early.set : mergePush(code, current, ls, now);
       });
       if (created) budget.spend(request.ip);
       return { ok: true, updatedAt: now };

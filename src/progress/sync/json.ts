@@ -41,10 +41,12 @@ export function compareJson(a: unknown, b: unknown): number {
 /**
  * Per key, the entry of the larger weight; at equal weight the larger by
  * `compareJson`, so that either side may be the local one. Received keys keep
- * their order, local-only keys follow.
+ * their order, local-only keys follow. The result is the received map itself,
+ * changed in place (a map of many thousand items is not copied): pass one
+ * that is the caller's own.
  */
 export function largerEach<T>(local: Record<string, T>, received: Record<string, T>, weight: (v: T) => number): Record<string, T> {
-  const out: Record<string, T> = Object.assign(Object.create(null) as Record<string, T>, received);
+  const out = received;
   for (const k in local) {
     const v = local[k]!;
     const other = out[k];

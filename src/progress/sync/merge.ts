@@ -9,10 +9,24 @@
  * carry under `kanaStamps`, a later removal removing it. Every rule decides
  * the same whichever side is local, so devices that have synced hold the same.
  */
-import { DAY_COUNTER_PREFIX, hasMergeRule, isMergedDoc, isRecord, isStamped, isUnsafeKey, KEYS, readStamps, stampsText, syncKeyOk, type Stamps } from '../../core/index.ts';
+import {
+  DAY_COUNTER_PREFIX,
+  hasMergeRule,
+  isMergedDoc,
+  isRecord,
+  isStamped,
+  isUnsafeKey,
+  KEYS,
+  parseProgressDoc,
+  readStamps,
+  stampsText,
+  syncKeyOk,
+  type ProgressDocument,
+  type Stamps,
+} from '../../core/index.ts';
 import { parseJson } from './json.ts';
 import { syncMergePacks } from './mergePacks.ts';
-import { syncMergeProgress } from './mergeProgress.ts';
+import { mergeProgressDocs, syncMergeProgress } from './mergeProgress.ts';
 import { syncMergeSettings } from './mergeSettings.ts';
 
 /** Synced key to its raw stored text. */
@@ -40,14 +54,23 @@ const counter = (text: string | null | undefined): number => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
-/** The progress text to hold, or null when the received text is no document (the local one stays). */
-function progressText(local: string | null, received: string, now: number): string | null {
+/**
+ * The progress to hold: its text, and the merged document when there was a
+ * merge; null when the received text is no document (the local one stays).
+ * `localDoc`, when given, is the local text already read.
+ */
+function progressMerge(local: string | null, localDoc: ProgressDocument | undefined, received: string, now: number): { text: string; doc?: ProgressDocument } | null {
   if (local === received) return null;
   const r = parseJson(received);
   if (!isRecord(r)) return null;
+  if (localDoc) {
+    const doc = mergeProgressDocs(localDoc, parseProgressDoc(r), now);
+    return { text: JSON.stringify(doc), doc };
+  }
   const l = parseJson(local);
-  if (!isRecord(l)) return received;
-  return JSON.stringify(syncMergeProgress(l, r, now));
+  if (!isRecord(l)) return { text: received };
+  const doc = syncMergeProgress(l, r, now);
+  return { text: JSON.stringify(doc), doc };
 }
 
 /**
@@ -65,6 +88,8 @@ function receivedWins(lt: number, lv: string | null, rt: number, rv: string | nu
 export interface MergePlan {
   write: Map<string, string>;
   remove: string[];
+  /** The merged progress document, as read, when the progress was merged. */
+  progress?: ProgressDocument;
 }
 
 function mergeStamped(local: LocalReader, received: KeySet, plan: MergePlan): void {
@@ -92,8 +117,10 @@ function mergeStamped(local: LocalReader, received: KeySet, plan: MergePlan): vo
  * set as `syncedKeys` gives it).
  * Settings and decks are always computed, also when one side lacks them;
  * local keys that the received set neither holds nor removed stay.
+ * `localProgress`, when given, is the local progress text as
+ * `parseProgressDoc` read it, so that it is not read again.
  */
-export function mergeKeySets(local: LocalReader, received: KeySet, now: number): MergePlan {
+export function mergeKeySets(local: LocalReader, received: KeySet, now: number, localProgress?: ProgressDocument): MergePlan {
   const plan: MergePlan = { write: new Map(), remove: [] };
   for (const k in received) {
     if (k.startsWith(DAY_COUNTER_PREFIX)) plan.write.set(k, String(Math.max(counter(local(k)), counter(received[k]))));
@@ -101,8 +128,11 @@ export function mergeKeySets(local: LocalReader, received: KeySet, now: number):
   mergeStamped(local, received, plan);
   const progress = received[KEYS.progress];
   if (progress !== undefined) {
-    const text = progressText(local(KEYS.progress), progress, now);
-    if (text !== null) plan.write.set(KEYS.progress, text);
+    const merged = progressMerge(local(KEYS.progress), localProgress, progress, now);
+    if (merged) {
+      plan.write.set(KEYS.progress, merged.text);
+      plan.progress = merged.doc;
+    }
   }
   // Documents both sides hold in the same text merge to themselves: nothing to read or write.
   const same = (k: string): boolean => received[k] !== undefined && local(k) === received[k];

@@ -34,22 +34,27 @@ function mergeExtras(local: ProgressDocument, out: ProgressDocument): void {
   }
 }
 
-function capReset(doc: ProgressDocument, now: number): number {
-  if (doc.resetAt === undefined) return 0;
-  doc.resetAt = Math.min(doc.resetAt, now + RESET_LEAD_MS);
-  return doc.resetAt;
-}
+/** A document's reset time, no later than a day from now (0 without a reset). */
+const resetOf = (doc: ProgressDocument, now: number): number => (doc.resetAt === undefined ? 0 : Math.min(doc.resetAt, now + RESET_LEAD_MS));
 
 /**
  * The merge of a local and a received document (parsed JSON of any shape).
  * A later reset wins whole; otherwise nothing either side learned is lost.
  */
 export function syncMergeProgress(local: unknown, received: unknown, now: number): ProgressDocument {
-  const l = parseProgressDoc(local);
-  const out = parseProgressDoc(received);
-  const lReset = capReset(l, now);
-  const rReset = capReset(out, now);
-  if (lReset > rReset) return l;
+  return mergeProgressDocs(parseProgressDoc(local), parseProgressDoc(received), now);
+}
+
+/**
+ * The same merge of two documents already read by `parseProgressDoc`. The
+ * local one is left as it was (it may be kept to merge again); the received
+ * one becomes part of the result.
+ */
+export function mergeProgressDocs(l: ProgressDocument, out: ProgressDocument, now: number): ProgressDocument {
+  const lReset = resetOf(l, now);
+  const rReset = resetOf(out, now);
+  if (out.resetAt !== undefined) out.resetAt = rReset;
+  if (lReset > rReset) return l.resetAt === lReset ? l : { ...l, resetAt: lReset };
   if (rReset > lReset) return out;
 
   out.items = largerEach(l.items, out.items, bySeen);
