@@ -1,7 +1,7 @@
 import { hooks } from './hooks.ts';
 import { syncKeyOk } from './keys.ts';
 import { platform } from './platform.ts';
-import { stampChange } from './stamps.ts';
+import { isStamped, stampChange } from './stamps.ts';
 
 /**
  * Reads and writes of the persistent store. Reads never throw; JSON that does
@@ -34,7 +34,8 @@ export const kv = {
   set(key: string, value: string): boolean {
     const synced = syncKeyOk(key);
     // Writing the text a key already holds is no change: it must not win over a real change made elsewhere.
-    const changes = synced && kv.get(key) !== value;
+    // Only keys taken whole are compared (a progress document is never read back here).
+    const changes = isStamped(key) && kv.get(key) !== value;
     let stored = true;
     try {
       platform.storage.setItem(key, value);
