@@ -222,12 +222,13 @@ describe('key sets', () => {
     ['a removal older than the local change does not', { kanaLang: 'ro', ...stamps({ kanaLang: 9 }) }, stamps({ kanaLang: 5 }), 'ro'],
     ['a local removal stays against an older text', stamps({ kanaLang: 9 }), { kanaLang: 'en', ...stamps({ kanaLang: 5 }) }, null],
     ['a local removal stays against a set without stamps', stamps({ kanaLang: 9 }), { kanaLang: 'en' }, null],
+    ['a stamp from a clock years ahead counts as a day from now', { kanaLang: 'ro', ...stamps({ kanaLang: NOW + 2 * 86_400_000 }) }, { kanaLang: 'en', ...stamps({ kanaLang: NOW + 9e11 }) }, 'ro'],
   ])('stamped keys: %s', (_, l, r, expected) => {
     const plan = mergeKeySets(local(l), syncedKeys(r), NOW);
     const after = plan.remove.includes('kanaLang') ? null : (plan.write.get('kanaLang') ?? (l as Record<string, string>).kanaLang ?? null);
     expect(after).toBe(expected);
     const mergedStamps = JSON.parse(plan.write.get('kanaStamps') ?? '{}');
-    const both = [l, r].map((side) => JSON.parse((side as Record<string, string>).kanaStamps ?? '{}').kanaLang ?? 0);
+    const both = [l, r].map((side) => Math.min(JSON.parse((side as Record<string, string>).kanaStamps ?? '{}').kanaLang ?? 0, NOW + 86_400_000));
     expect(mergedStamps.kanaLang ?? 0).toBe(Math.max(...both));
   });
 

@@ -26,7 +26,7 @@ import {
 } from '../../core/index.ts';
 import { parseJson } from './json.ts';
 import { syncMergePacks } from './mergePacks.ts';
-import { mergeProgressDocs, syncMergeProgress } from './mergeProgress.ts';
+import { mergeProgressDocs, RESET_LEAD_MS, syncMergeProgress } from './mergeProgress.ts';
 import { syncMergeSettings } from './mergeSettings.ts';
 
 /** Synced key to its raw stored text. */
@@ -92,9 +92,16 @@ export interface MergePlan {
   progress?: ProgressDocument;
 }
 
-function mergeStamped(local: LocalReader, received: KeySet, plan: MergePlan): void {
-  const lStamps = readStamps(local(KEYS.stamps));
-  const rStamps = readStamps(received[KEYS.stamps]);
+/** A side's stamps, none later than a day from now: a device whose clock runs fast cannot win every change for years. */
+function stampsOf(text: string | null | undefined, now: number): Stamps {
+  const stamps = readStamps(text);
+  for (const k in stamps) stamps[k] = Math.min(stamps[k]!, now + RESET_LEAD_MS);
+  return stamps;
+}
+
+function mergeStamped(local: LocalReader, received: KeySet, plan: MergePlan, now: number): void {
+  const lStamps = stampsOf(local(KEYS.stamps), now);
+  const rStamps = stampsOf(received[KEYS.stamps], now);
   const merged: Stamps = Object.assign(Object.create(null) as Stamps, lStamps);
   const decide = (k: string): void => {
     const lt = lStamps[k] ?? 0;
@@ -125,7 +132,7 @@ export function mergeKeySets(local: LocalReader, received: KeySet, now: number, 
   for (const k in received) {
     if (k.startsWith(DAY_COUNTER_PREFIX)) plan.write.set(k, String(Math.max(counter(local(k)), counter(received[k]))));
   }
-  mergeStamped(local, received, plan);
+  mergeStamped(local, received, plan, now);
   const progress = received[KEYS.progress];
   if (progress !== undefined) {
     const merged = progressMerge(local(KEYS.progress), localProgress, progress, now);
