@@ -62,6 +62,7 @@ const shared: UserConfig = {
     'import.meta.env.CLIP_COUNT': JSON.stringify(FACTS.clips),
     'import.meta.env.OFFLINE_WORKER': JSON.stringify(FACTS.offlineWorker),
     'import.meta.env.APP_URL': JSON.stringify(FACTS.appUrl),
+    'import.meta.env.OCR_BYTES': JSON.stringify(FACTS.ocrBytes),
     'import.meta.env.SITE_URL': JSON.stringify(SITE_URL),
   },
 };

@@ -5,6 +5,7 @@
  */
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ocrFetchBytes } from './vendor-ocr.ts';
 
 export interface BuildFacts {
   /** The mp3 clips under the public folder's voice and dialogue folders. */
@@ -13,6 +14,8 @@ export interface BuildFacts {
   offlineWorker: boolean;
   /** Where the Android app is offered; empty when there is none. */
   appUrl: string;
+  /** The bytes of the recognition engine that the first photo fetches. */
+  ocrBytes: number;
 }
 
 const CLIP_DIRS = ['audio', 'audio-m'];
@@ -40,5 +43,6 @@ export function readBuildFacts(root: string, env: Record<string, string | undefi
     clips: CLIP_DIRS.reduce((n, d) => n + mp3Count(join(root, 'public', d)), 0),
     offlineWorker: existsSync(join(root, 'src', 'sw.ts')),
     appUrl: readAppUrl(env),
+    ocrBytes: ocrFetchBytes(join(root, 'node_modules')),
   };
 }

@@ -4,7 +4,7 @@
  * plain, SIMD, relaxed SIMD) and the compressed Japanese model built for that mode. The page
  * points the engine at this folder only, so these are all the files it can ask for.
  */
-import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -17,6 +17,20 @@ export const OCR_FILES: Readonly<Record<string, string>> = {
   'tesseract-core-relaxedsimd-lstm.wasm.js': 'tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js',
   'jpn.traineddata.gz': '@tesseract.js-data/jpn/4.0.0_best_int/jpn.traineddata.gz',
 };
+
+/** The cores: the engine fetches only the one the device's processor can run. */
+const isCore = (name: string): boolean => name.endsWith('.wasm.js');
+
+/** What the engine's first use fetches: the loader, the worker, the largest core and the model; 0 where the files are missing. */
+export function ocrFetchBytes(modules: string): number {
+  const size = (name: string): number => {
+    const file = join(modules, OCR_FILES[name]!);
+    return existsSync(file) ? statSync(file).size : 0;
+  };
+  const names = Object.keys(OCR_FILES);
+  const rest = names.filter((n) => !isCore(n)).reduce((n, name) => n + size(name), 0);
+  return rest + Math.max(0, ...names.filter(isCore).map(size));
+}
 
 export function vendorOcr(modules: string, outDir: string): void {
   mkdirSync(outDir, { recursive: true });

@@ -37,10 +37,10 @@ start([initAudio, initSettings, initI18n, initHome], {
   ],
 });
 
-// The review rail shows on wide screens only: there its chunk follows the home page, once the page is idle.
+// The review rail's chunk follows the home page once the page is idle, on every width.
 // A learner with no answers and no decks has nothing due, so a first visit fetches none of it.
 const somethingToReview = (): boolean => Object.keys(store.data.items).length > 0 || kv.get(KEYS.packs) !== null;
-const railWanted = (): boolean => settings.rail !== false && matchMedia('(min-width: 901px)').matches && somethingToReview();
+const railWanted = (): boolean => settings.rail !== false && somethingToReview();
 const loadRail = (): void => {
   if (railWanted()) decks.load().catch(() => undefined);
 };

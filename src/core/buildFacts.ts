@@ -9,6 +9,8 @@ export const BUILD = {
   clips: Number(env.CLIP_COUNT ?? 0) || 0,
   offlineWorker: env.OFFLINE_WORKER === true,
   appUrl: typeof env.APP_URL === 'string' ? env.APP_URL : '',
+  /** What the photo lookup's first use downloads: the engine's files and its Japanese model, in bytes. */
+  ocrBytes: Number(env.OCR_BYTES ?? 0) || 0,
   /** The site's public root, ending in "/": where the page run from local files finds its server. */
   siteUrl: typeof env.SITE_URL === 'string' ? env.SITE_URL : '',
 };

@@ -27,6 +27,8 @@ export interface GameItem {
   readonly r: string;
   /** The meaning in the interface language; may be empty for a kana. */
   readonly tr: string;
+  /** A kana of the alphabet panels: what it has for a meaning only spells its sound. */
+  readonly kana?: boolean;
   /** The clip, played with `jp` as the speech fallback. */
   readonly au: string;
   /** Accepted answers of the typing mode. */
@@ -94,6 +96,8 @@ export interface Hooks {
   wQuestionOpen?: () => boolean;
   wRenderQuestion?: (replay: boolean) => void;
   vocabFromLessons?: () => boolean;
+  /** The Words view gives way to another view: a running step quiz ends as its exit button ends it. */
+  wordsLeft?: () => void;
   /** The game panel: toggled in the alphabet section or on the kanji page, and whether it is open in a game area. */
   openKanaGame?: (sc: Alphabet) => void;
   /** The kanji page's game panel in `kanjiGame`: opened, or closed when it is open. */

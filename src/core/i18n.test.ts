@@ -61,6 +61,7 @@ describe('applyLang', () => {
     expect(document.querySelector('[data-i18n="tabPacks"]')!.textContent).toBe('Decks');
     expect(byId('introText').innerHTML).toContain('<b>Welcome!</b>');
     expect(byId('btnStartQuiz').textContent).toBe('Start the quiz (15 questions)');
+    for (const id of ['btnQuizExit', 'btnWQuizExit']) expect([byId(id).title, byId(id).getAttribute('aria-label')]).toEqual(['Quit test', 'Quit test']);
     expect(document.querySelector('#langToggle .active')!.getAttribute('data-lang')).toBe('en');
     expect(document.querySelector('#scriptToggle .active')!.getAttribute('data-script')).toBe('h');
   });

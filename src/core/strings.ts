@@ -86,6 +86,7 @@ export const T = {
   btnClear: { ro: 'Șterge', en: 'Clear' },
   btnCheck: { ro: 'Verifică', en: 'Check' },
   btnReplay: { ro: 'Repetă animația', en: 'Replay animation' },
+  quizExit: { ro: 'Renunță la test', en: 'Quit test' },
   btnSpeak: { ro: 'Ascultă', en: 'Listen' },
   btnPractice: { ro: 'Exersează', en: 'Practice' },
   fbEmpty: { ro: 'Desenează mai întâi caracterul.', en: 'Draw the character first.' },
@@ -243,6 +244,10 @@ export const T = {
     en: 'The microphone needs a secure connection (HTTPS) — it will work once the site is on a domain.',
   },
   pronErr: { ro: 'Nu am putut porni microfonul.', en: "Couldn't start the microphone." },
+  pronDenied: {
+    ro: 'Accesul la microfon a fost refuzat — permite-l din setările browserului și încearcă din nou.',
+    en: 'Access to the microphone was refused — allow it in the browser settings and try again.',
+  },
   qmWords: { ro: 'Cuvinte', en: 'Words' },
   qWordMean: { ro: 'Ce înseamnă cuvântul?', en: 'What does the word mean?' },
   setTitle: { ro: 'Setări', en: 'Settings' },

@@ -66,6 +66,7 @@ function enterView(name: ViewName): void {
 }
 
 export function showView(name: ViewName): void {
+  if (activeView() === 'words' && name !== 'words') hooks.wordsLeft?.();
   for (const v of document.querySelectorAll('.view')) v.classList.remove('active');
   for (const b of document.querySelectorAll<HTMLElement>('#mainNav [data-view], #tabbar [data-view]')) {
     b.classList.toggle('active', b.dataset.view === name);

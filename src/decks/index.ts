@@ -33,7 +33,7 @@ export { startPackStudy, srsBuildOrder, drawStudyCard, gradePackCard, playPackAu
 export { renderPacks, drawMyPacks, drawSysPacks, packCardHtml, bindPackCards, openPack, copyPackToMine } from './screens/index.ts';
 export { srsDueAll, srsDueInfo, srsDueBtn, srsBindDueBtn, srsInjectDueBtn, srsRailUpdate, srsRailInit, type DueAll, type SysDueInfo } from './review/index.ts';
 export { tlDialog, tlPrompt, tlConfirm, type DialogOptions, type DialogAnswer } from './dialog.ts';
-export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_EDIT, SVG_COPY, SVG_TRASH, SVG_SND, SVG_IMG, SVG_DL, SVG_UP, SVG_FLAG, SVG_ANKI } from './icons.ts';
+export { SVG_CHECK, SVG_PLAY, SVG_REV, SVG_EDIT, SVG_COPY, SVG_TRASH, SVG_SND, SVG_IMG, SVG_DL, SVG_SHARE, SVG_FLAG, SVG_ANKI } from './icons.ts';
 export { zipBuild, zipEntries, zipRead, crc32, type ZipEntry, type ZipInput, type ZipFile } from './anki/zip.ts';
 export { loadSqlEngine, loadZstd, ANKI_SQL_SRC, ANKI_ZSTD_SRC } from './anki/engines.ts';
 export { buildApkg, ankiGuid, ankiCsum, ANKI_GUID_CH, type Apkg, type ApkgSource } from './anki/writer.ts';

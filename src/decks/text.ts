@@ -82,7 +82,7 @@ const LB = {
   heading: ['Pachete de carduri', 'Card decks', 'たんごちょう', '単語帳'],
   tabMine: ['Pachetele mele', 'My decks', 'じぶんの', '自分の'],
   tabReady: ['Gata făcute', 'Ready-made', 'できあい', '出来合い'],
-  tabShared: ['De la alții', 'From others', 'みんなの', '皆の'],
+  tabShared: ['De la alții', 'From others', 'みんなの', 'みんなの'],
   grpKana: ['Alfabete', 'Alphabets', 'もじ', '文字'],
   grpKanji: ['Kanji', 'Kanji', 'かんじ', '漢字'],
   grpVocab: ['Vocabular', 'Vocabulary', 'ことば', '言葉'],

@@ -4,7 +4,7 @@
  * text in it is fixed in the script, language and trainer alphabet in force
  * when it was made.
  */
-import type { KanaRecord } from '../core/index.ts';
+import type { Alphabet, KanaRecord } from '../core/index.ts';
 import type { TrType } from './config.ts';
 import type { TrWord } from './pools.ts';
 import type { TrSentence } from './sentences.ts';
@@ -55,6 +55,8 @@ export interface KanaChoiceEx extends ExerciseBase<KanaKind> {
   /** True when the option labels are Japanese. */
   optJp: boolean;
   options: TrOption[];
+  /** A review's exercise: the alphabet its sign fell due in, where its retry asks the same sign again. */
+  review?: Alphabet;
 }
 
 export interface MatchEx extends ExerciseBase<'match'> {

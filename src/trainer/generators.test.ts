@@ -4,7 +4,7 @@ import { memoryStorage, resetPlatform, setPlatform } from '../core/platform.ts';
 import { TR_ALLTYPES } from './config.ts';
 import { GAP, type BlankEx, type ChooseEx, type KanaChoiceEx, type ListenEx, type TrExercise, type TrOption, type WriteEx } from './exercise.ts';
 import { reincarnate, TR_GEN } from './generators.ts';
-import { mcqForKana } from './kanaExercises.ts';
+import { mcqForKana, reviewKana } from './kanaExercises.ts';
 import { trWordsByDiff, type TrWord } from './pools.ts';
 import { blankEx, buildDistractors, buildEx } from './sentenceExercises.ts';
 import { isPunctuation, SENTENCES, tokenShown, type TrSentence } from './sentences.ts';
@@ -257,10 +257,12 @@ describe('the generator table and the retry', () => {
     expect(reincarnate(missed)).toEqual({ ...missed, done: false });
   });
 
-  it('retries a review exercise on a random sign of the group', () => {
-    const review = { ...mcqForKana(sign('ka'), 'hk', 'k'), done: true };
-    const retry = reincarnate(review) as KanaChoiceEx;
-    expect([retry.type, retry.diff]).toEqual(['hk', 1]);
+  it('retries a review exercise on the same sign, in the alphabet it was asked in, whatever the trainer alphabet', () => {
+    trCfg.scope = 'k';
+    const review = { ...reviewKana(sign('ka'), 'hk', 'h'), done: true };
+    for (const retry of many(5, () => reincarnate(review) as KanaChoiceEx)) {
+      expect(retry).toMatchObject({ type: 'hk', diff: 1, done: false, item: sign('ka'), kkey: 'h:ka', prompt: 'か', promptHint: '→ カ', review: 'h' });
+    }
   });
 });
 

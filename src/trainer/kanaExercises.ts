@@ -33,6 +33,9 @@ export function mcqForKana(sign: KanaRecord, kind: string, sc: Alphabet = trSc()
   return k === 'hk' ? { ...base, ...sound, promptHint: sc === 'h' ? '→ カ' : '→ ひ' } : { ...base, ...sound };
 }
 
+/** A review's question on a sign, in the alphabet it fell due in; its retry asks that sign there again. */
+export const reviewKana = (sign: KanaRecord, kind: string, sc: Alphabet): KanaChoiceEx => ({ ...mcqForKana(sign, kind, sc), review: sc });
+
 /** A kana choice of a random sign of the configured group; nothing when the group holds fewer than four. */
 export function genKanaChoice(kind: KanaKind, diff: number): KanaChoiceEx | null {
   const pool = trKanaByGroup();

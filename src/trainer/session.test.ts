@@ -191,6 +191,19 @@ describe('the kana review', () => {
     expect([again.cur, ...again.queue].every((ex) => ex!.type === 'hk' && (ex as KanaChoiceEx).kkey.startsWith('k:'))).toBe(true);
   });
 
+  it('a missed sign comes back in the same alphabet, under the same key', () => {
+    trCfg.scope = 'k';
+    trStartReview(signs.slice(0, 1));
+    const missed = cur() as KanaChoiceEx;
+    answer(false);
+    const retry = cur() as KanaChoiceEx;
+    expect(retry).not.toBe(missed);
+    expect([retry.item, retry.type, retry.kkey]).toEqual([missed.item, missed.type, `h:${missed.item.r}`]);
+    answer(true);
+    expect(store.get(`h:${missed.item.r}`)).toMatchObject({ seen: 2, ok: 1 });
+    expect(store.data.items[`k:${missed.item.r}`]).toBeUndefined();
+  });
+
   it('takes the due signs when given none, and stays on the start screen when none is due', () => {
     trStartReview([]);
     expect(trSes()).toBeNull();

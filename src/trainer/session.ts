@@ -12,7 +12,7 @@ import { alphabetInUse, hooks, html, platform, shuffle, store, toast, type KanaR
 import { endScreenHtml } from './endScreen.ts';
 import type { KanaKind, TrExercise } from './exercise.ts';
 import { reincarnate } from './generators.ts';
-import { mcqForKana } from './kanaExercises.ts';
+import { reviewKana } from './kanaExercises.ts';
 import { checkBtn, checkVisible, drawBody, feedback, footLook, newDrawing, setBar, showPart } from './panel.ts';
 import { trBuildSession } from './ramp.ts';
 import { pick } from './random.ts';
@@ -103,7 +103,7 @@ export function trStartReview(signs?: readonly KanaRecord[]): void {
   trOpen();
   if (!list.length) return;
   const sc = alphabetInUse();
-  begin(list.slice(0, REVIEW_MAX).map((sign) => mcqForKana(sign, pick(REVIEW_KINDS)!, sc)));
+  begin(list.slice(0, REVIEW_MAX).map((sign) => reviewKana(sign, pick(REVIEW_KINDS)!, sc)));
 }
 
 /** The share of the session done, 0 to 1; a retry round counts down from its own size. */

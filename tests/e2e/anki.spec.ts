@@ -30,7 +30,9 @@ test('a deck downloaded as an Anki package comes back through the import, with i
   await page.click('#pkBack');
   await page.click('#pkAnki');
   await expect(page.locator('#packEdit h2')).toHaveText('Adu un pachet din Anki');
-  await page.setInputFiles('#aiFile', { name: 'Animale.apkg', mimeType: 'application/zip', buffer: apkg });
+  await expect(page.locator('#aiFile')).toBeHidden();
+  await pickThrough(page, '#aiPick', { name: 'Animale.apkg', mimeType: 'application/zip', buffer: apkg });
+  await expect(page.locator('#aiFileName')).toHaveText('Animale.apkg');
   await expect(page.locator('#aiDeck option')).toHaveText(['Animale — 2 note']);
   await expect(page.locator('#aiWithSound')).toBeChecked();
   await expect(page.locator('#aiPrev .pk-row')).toHaveCount(2);

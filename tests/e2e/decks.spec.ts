@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-/** Progress items answered before and due now, stored before the page starts. */
-async function seedDue(page: Page, keys: string[]): Promise<void> {
-  await page.addInitScript((due) => {
-    if (localStorage.getItem('kanaProgress')) return;
-    const past = Date.now() - 60_000;
-    const items = Object.fromEntries(due.map((k) => [k, { lvl: 3, due: past, seen: 2, ok: 2, streak: 2, lapses: 0, st: 2, ivl: 3, ease: 2.5 }]));
-    localStorage.setItem('kanaProgress', JSON.stringify({ items, days: [] }));
-  }, keys);
-}
+import { seedDue } from './seed.ts';
 
 const counts = (page: Page) => page.locator('#packStudy .srs-counts').evaluate((el) => el.textContent!.trim().split(/\s+/).map(Number));
 
@@ -71,20 +62,6 @@ test.describe('decks', () => {
     await expect(page.locator('#packsHome')).toBeVisible();
     await page.click('#mainNav [data-view="learn"]');
     await expect(rail).toBeHidden();
-  });
-
-  test('on a narrow screen the rail stays hidden and the home page fetches no deck tables', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 800 });
-    await seedDue(page, ['h:a']);
-    const scripts: string[] = [];
-    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
-    await page.goto('/');
-    await expect(page.locator('#view-home .hm')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(scripts.filter((p) => /\/t-[^/]+\.js$/.test(p))).toEqual([]);
-    await page.click('#tabbar [data-view="packs"]');
-    await expect(page.locator('#packsHome .pk-tabs')).toBeVisible();
-    await expect(page.locator('#srsRail')).toBeHidden();
   });
 
   test('a copied deck is deleted through our own dialog, its progress kept', async ({ page }) => {

@@ -27,7 +27,7 @@ test('one learner publishes a deck; another finds, opens, downloads, rates and c
 
   await a.goto('/#packs');
   await a.click('.pk-tile[data-id="usr_e2e00001"]');
-  await a.click('#pkPub');
+  await a.click('#pkPublish');
   await a.fill('#tlInput', 'Ana');
   await a.click('#tlYes');
   await expect(a.locator('#pkShared [data-pub]')).toHaveCount(1);

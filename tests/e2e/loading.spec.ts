@@ -15,7 +15,7 @@ const tables = (names: string[]) => names.filter((n) => n.startsWith('t-'));
 
 test.describe('loading on demand', () => {
   test('home fetches no content table; Learn brings the alphabet, the kana window the strokes', async ({ page }) => {
-    // Narrower than the review rail's screens, which fetch the decks once home is drawn.
+    // A first visit: nothing to review, so the decks are not fetched for the review rail.
     await page.setViewportSize({ width: 860, height: 900 });
     const seen = scriptLog(page);
     await page.goto('/');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { OCR_FILES } from '../../scripts/vendor-ocr.ts';
+import { join } from 'node:path';
+import { OCR_FILES, ocrFetchBytes } from '../../scripts/vendor-ocr.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Chooses, through the photo input, a picture drawn in the page: black text on white, or a blank. */
@@ -37,7 +38,8 @@ test.describe('Photo lookup', () => {
     expect(engine, 'the engine is not fetched before a photo is read').toEqual([]);
 
     await choosePhoto(page, '水曜日');
-    await expect(panel).toContainText('Se pregătește recunoașterea');
+    const mb = Math.round(ocrFetchBytes(join(process.cwd(), 'node_modules')) / 1e6);
+    await expect(panel).toContainText(`Se pregătește recunoașterea (prima dată descarcă motorul, ~${mb} MB)…`);
     await expect(panel.locator('b')).toHaveText('水曜日', { timeout: 30_000 });
     await expect(panel).toContainText('Apasă un fragment ca să-l cauți în dicționar:');
     await expect(panel.locator('.ocr-chip')).toHaveText(['水曜日', '水', '曜', '日', '水曜', '曜日']);
@@ -55,12 +57,9 @@ test.describe('Photo lookup', () => {
     await expect(page.locator('#dictSearch')).toHaveValue('水');
   });
 
-  test('says so when the engine cannot be loaded, and again at once for a later photo', async ({ page }) => {
+  test('says so when the engine cannot be loaded, and tries again for the next photo', async ({ page }) => {
     let asked = 0;
-    await page.route('**/ocr/tesseract.min.js', (route) => {
-      asked++;
-      return route.fulfill({ status: 404, body: '' });
-    });
+    await page.route('**/ocr/tesseract.min.js', (route) => (++asked === 1 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
     await page.goto('/#dict');
     await page.click('#langToggle [data-lang="en"]');
     await expect(page.locator('#dictTitle')).toHaveText('Dictionary');
@@ -68,7 +67,29 @@ test.describe('Photo lookup', () => {
     const panel = page.locator('#dictOcr');
     await expect(panel).toContainText(/^Recognition failed: nu s-a putut încărca http:\/\/127\.0\.0\.1:\d+\/ocr\/tesseract\.min\.js$/);
     await choosePhoto(page, '水');
-    await expect(panel).toContainText('Recognition failed: nu s-a putut încărca');
-    expect(asked).toBe(1);
+    await expect(panel.locator('b')).toHaveText('水', { timeout: 30_000 });
+    expect(asked).toBe(2);
+  });
+
+  test('a model that cannot be fetched is reported at once, and the next photo tries again', async ({ page }) => {
+    let asked = 0;
+    await page.route('**/ocr/jpn.traineddata.gz', (route) => (++asked === 1 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+    await page.goto('/#dict');
+    await expect(page.locator('#dictTitle')).toHaveText('Dicționar');
+    await choosePhoto(page, '水');
+    const panel = page.locator('#dictOcr');
+    await expect(panel).toContainText(/^Recunoașterea a eșuat(: .+|\.)$/, { timeout: 30_000 });
+    await choosePhoto(page, '水');
+    await expect(panel.locator('b')).toHaveText('水', { timeout: 30_000 });
+    expect(asked).toBe(2);
+  });
+
+  test('a missing worker script is reported without a meaningless reason', async ({ page }) => {
+    await page.route('**/ocr/worker.min.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/#dict');
+    await expect(page.locator('#dictTitle')).toHaveText('Dicționar');
+    await choosePhoto(page, '水');
+    const panel = page.locator('#dictOcr');
+    await expect(panel).toHaveText('Recunoașterea a eșuat.', { timeout: 30_000 });
   });
 });

@@ -1,5 +1,6 @@
 import kana from '../../src/core/data/kana.json' with { type: 'json' };
 import { expect, test } from './fixtures.ts';
+import { drawStrokes, sampleStrokes } from './strokes.ts';
 
 const romajiOf = (ch: string) => kana.find((k) => k.h === ch)!.r;
 
@@ -27,7 +28,7 @@ test.describe('Test view', () => {
     expect(sessions.at(-1)).toMatchObject({ kind: 'test-clasic', score: 10, total: 10 });
   });
 
-  test('a kana drawn from memory with the mouse is graded and its model shown', async ({ page }) => {
+  test('drawing from memory: a false start cleared, the sign drawn right is graded right, a wrong one wrong', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto('/#quiz');
     await page.click('#practiceCards [data-id="classic"]');
@@ -36,16 +37,24 @@ test.describe('Test view', () => {
     const canvas = page.locator('#quizCanvas');
     await expect(canvas).toBeVisible();
     const box = (await canvas.boundingBox())!;
-    for (const [x0, y0, x1, y1] of [[0.2, 0.3, 0.8, 0.3], [0.5, 0.15, 0.5, 0.85]]) {
-      await page.mouse.move(box.x + x0! * box.width, box.y + y0! * box.height);
-      await page.mouse.down();
-      await page.mouse.move(box.x + x1! * box.width, box.y + y1! * box.height, { steps: 12 });
-      await page.mouse.up();
-    }
-    const romaji = (await page.locator('#quizQuestion').textContent())!.trim();
+    const at = (x: number, y: number) => ({ x: box.x + x * box.width, y: box.y + y * box.height });
+    // Six short dashes: more strokes than any basic kana has.
+    const dashes = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85].map((x) => [at(x, 0.2), at(x + 0.1, 0.8)]);
+
+    const first = (await page.locator('#quizQuestion').textContent())!.trim();
+    await drawStrokes(page, dashes);
+    await page.click('#qdClear');
+    const model = await sampleStrokes(page, kana.find((k) => k.r === first)!.h);
+    await drawStrokes(page, model.map((s) => s.map((q) => at(0.1 + (0.8 * q.x) / 109, 0.1 + (0.8 * q.y) / 109))));
     await page.click('#qdCheck');
-    await expect(page.locator('#quizSub')).toHaveText(/Corect! Formă bună|Modelul e cu roșu/);
-    const item = await page.evaluate((r) => JSON.parse(localStorage.getItem('kanaProgress')!).items[`h:${r}`], romaji);
-    expect(item).toMatchObject({ seen: 1 });
+    await expect(page.locator('#quizSub')).toHaveText('Corect! Formă bună și numărul potrivit de trăsături.');
+
+    await expect(page.locator('#quizQuestion')).not.toHaveText(first);
+    const second = (await page.locator('#quizQuestion').textContent())!.trim();
+    await drawStrokes(page, dashes);
+    await page.click('#qdCheck');
+    await expect(page.locator('#quizSub')).toHaveText('Modelul e cu roșu — compară și reține.');
+    const items = await page.evaluate(() => JSON.parse(localStorage.getItem('kanaProgress')!).items);
+    expect([items[`h:${first}`], items[`h:${second}`]]).toMatchObject([{ seen: 1, ok: 1 }, { seen: 1, ok: 0 }]);
   });
 });

@@ -23,7 +23,7 @@ test.describe('lesson widgets', () => {
     await expect(page.locator('#numRes .nr-r')).toHaveText('sanbyaku');
     await page.fill('#numIn', '10000');
     await expect(page.locator('#numRes .nr-r')).toHaveText('kyūsenkyūhyakukyūjūkyū');
-    await expect(page.locator('#numIn')).toHaveValue('10000');
+    await expect(page.locator('#numIn')).toHaveValue('9999');
     expect(await heard(page)).toEqual([]);
     await page.fill('#numIn', '300');
     await page.click('#numSpeak');

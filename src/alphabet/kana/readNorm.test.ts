@@ -28,6 +28,11 @@ describe('readNorm', () => {
     ['ko-hi-', 'こひ'],
     ['た・べ、る。', 'たべる'],
     ['たbe', 'たべ'],
+    ["ten'in", 'てんいん'],
+    ['tennin', 'てんいん'],
+    ['tenin', 'てにん'],
+    ["kin'yōbi", 'きんようび'],
+    ["hon'ya", 'ほんや'],
     ['', ''],
   ])('%j gives %s', (text, out) => expect(readNorm(text)).toBe(out));
 

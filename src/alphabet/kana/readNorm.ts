@@ -28,10 +28,13 @@ function foldVowels(text: string | null | undefined, open: boolean): string {
 /** ā ī ū ē ō (precomposed or with a combining macron) as aa ii uu ei ou; other marks dropped. */
 export const longVowels = (text: string | null | undefined): string => foldVowels(text, false);
 
+/** Hepburn's apostrophe keeps an ん apart from the vowel or y after it: ten'in is てんいん, not てにん. */
+const N_APART = /n['’](?=[aiueoy])/gi;
+
 function normalise(text: string | null | undefined, open: boolean): string {
   let s = toHira((text ?? '').trim()).replace(/[\s・、。]/g, '');
   s = foldVowels(s, open);
-  if (/[a-z]/i.test(s)) s = romajiToKana(s);
+  if (/[a-z]/i.test(s)) s = romajiToKana(s.replace(N_APART, 'nn'));
   return s.replace(/ー/g, '');
 }
 

@@ -4,12 +4,15 @@
  * and the Zstandard decompressor for a package that is compressed.
  */
 import type { Database, SqlJsStatic } from 'sql.js';
+import { ankiError } from './text.ts';
 
 export type SqlEngine = SqlJsStatic;
 export type SqlDb = Database;
 
 export interface Zstd {
   decompress(data: Uint8Array): Uint8Array;
+  /** The streaming decoder: each block's content goes to the handler as it is decoded. */
+  Decompress: new (ondata: (chunk: Uint8Array, final?: boolean) => unknown) => { push(chunk: Uint8Array, final?: boolean): void };
 }
 
 export const ANKI_SQL_SRC = 'vendor/sql-wasm.js';
@@ -41,9 +44,9 @@ function addScript(src: string): Promise<boolean> {
 let engine: Promise<SqlEngine> | null = null;
 
 async function startSql(): Promise<SqlEngine> {
-  if (!globals.initSqlJs && !(await addScript(ANKI_SQL_SRC))) throw new Error('nu am putut încărca motorul de citire');
+  if (!globals.initSqlJs && !(await addScript(ANKI_SQL_SRC))) throw ankiError('engineLoad');
   const init = globals.initSqlJs;
-  if (!init) throw new Error('nu am putut încărca motorul de citire');
+  if (!init) throw ankiError('engineLoad');
   return init({ locateFile: (name) => VENDOR + name });
 }
 
@@ -58,10 +61,20 @@ export function loadSqlEngine(): Promise<SqlEngine> {
 
 export async function loadZstd(): Promise<Zstd> {
   if (globals.fzstd) return globals.fzstd;
-  if (!(await addScript(ANKI_ZSTD_SRC))) throw new Error('nu am putut încărca decompresorul');
-  if (!globals.fzstd) throw new Error('decompresorul nu s-a încărcat');
+  if (!(await addScript(ANKI_ZSTD_SRC))) throw ankiError('zstdLoad');
+  if (!globals.fzstd) throw ankiError('zstdMissing');
   return globals.fzstd;
 }
 
 /** A turn of the event loop for the page, between the batches of a long step. */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs a long step under a User Timing measure of that name, which the benchmarks read. */
+export async function measured<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const start = performance.now();
+  try {
+    return await step();
+  } finally {
+    performance.measure?.(name, { start, end: performance.now() });
+  }
+}

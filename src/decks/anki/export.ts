@@ -1,6 +1,7 @@
 /** The download of a deck as an Anki package, its progress shown on the button that asked for it. */
 import { toast } from '../../core/index.ts';
 import { packTitlePlain, type Card, type Pack } from '../records.ts';
+import { measured } from './engines.ts';
 import { atx } from './text.ts';
 import { buildApkg } from './writer.ts';
 
@@ -17,7 +18,13 @@ const RELEASE_MS = 4000;
 
 /** A file name every system accepts, made of the title's letters. */
 export function apkgFileName(title: string): string {
-  const kept = title.replace(/[^A-Za-z0-9_\u00c0-\u024f\u4e00-\u9fff\u3040-\u30ff -]/g, '').trim().slice(0, FILE_MAX);
+  const kept = title
+    .replace(/\s+/g, ' ')
+    .replace(/[^A-Za-z0-9_\u00c0-\u024f\u4e00-\u9fff\u3040-\u30ff -]/g, '')
+    .replace(/ {2,}/g, ' ')
+    .trim()
+    .slice(0, FILE_MAX)
+    .trim();
   return `${kept || 'tivelund'}.apkg`;
 }
 
@@ -45,7 +52,7 @@ export async function exportPackToAnki(pack: Pack | PubExport, button?: HTMLButt
   }
   try {
     const source = pack.src === 'pub' || pack.src === 'mine' ? pack : { cards: pack.cards };
-    const apkg = await buildApkg(source, button && ((text) => (button.textContent = text)));
+    const apkg = await measured('anki-export', () => buildApkg(source, button && ((text) => (button.textContent = text))));
     const title = pack.src === 'pub' ? pack.title : packTitlePlain(pack);
     offerDownload(apkg.blob, apkgFileName(title));
     toast(atx('downloaded') + apkg.cards + atx('cards') + (apkg.media ? atx('and') + apkg.media + atx('files') : ''));

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+import { deflateRawSync } from 'node:zlib';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { display } from '../../core/index.ts';
 import { mediaGet } from '../media/index.ts';
 import type { OwnPack } from '../records.ts';
 import { packStore } from '../store/index.ts';
@@ -9,6 +11,7 @@ import { guessFields } from './guess.ts';
 import { drawAnkiSetup, openAnkiImport } from './importScreen.ts';
 import type { AnkiNote, AnkiParse } from './reader.ts';
 import { useNodeEngines } from './testing/engines.ts';
+import { importBudget } from './limits.ts';
 import { zipBuild, zipEntries } from './zip.ts';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
@@ -46,6 +49,7 @@ async function parsed(notes: AnkiNote[], withMedia: boolean): Promise<AnkiParse>
     entries: await zipEntries(file),
     file,
     hasMedia: withMedia,
+    budget: importBudget(),
   };
 }
 
@@ -88,7 +92,8 @@ describe('the Anki import screen', () => {
       ['火', 'ひ', 3, undefined],
     ]);
     expect([pack.desc, pack.audio]).toEqual(['Adus din Anki · 3 carduri · 1 sunete', 1]);
-    expect(notice()).toBe('Gata: 3 carduri și 1 sunete');
+    // The package has no neko.mp3: the notice says so rather than reporting a plain success.
+    expect(notice()).toBe('Gata: 3 carduri și 1 sunete · 1 sunet lăsat deoparte: 1 lipsește din pachet');
     expect(await mediaGet(`${pack.id}/inu.mp3`)).not.toBeNull();
     expect($('#packDetail')!.hidden).toBe(false);
   });
@@ -129,12 +134,57 @@ describe('the Anki import screen', () => {
     expect([$('#aiDeck')!.children.length, $('#aiMap')!.textContent, $('#aiGo')]).toEqual([0, 'Nu a ieșit niciun card', null]);
   });
 
-  it('shows why a package cannot be read, in the status line', async () => {
+  it('picks the file through a button of its own, in the interface language', () => {
+    display.lang = 'en';
+    openAnkiImport();
+    const input = $<HTMLInputElement>('#aiFile')!;
+    const picker = vi.spyOn(input, 'click');
+    expect([$('#aiPick')!.textContent, $('#aiFileName')!.textContent, input.hidden]).toEqual(['Choose the file', 'No file chosen', true]);
+    $('#aiPick')!.click();
+    expect(picker).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['ro', 'nu pare un fișier ZIP valid'],
+    ['en', 'this does not look like a valid ZIP file'],
+  ] as const)('shows why a package cannot be read, in the status line (%s)', async (lang, message) => {
+    display.lang = lang;
     const input = $<HTMLInputElement>('#aiFile')!;
     Object.defineProperty(input, 'files', { value: [new File([new Uint8Array(10)], 'x.apkg')] });
     input.dispatchEvent(new Event('change'));
     await vi.waitFor(() => expect($('#aiStatus .ai-error')).not.toBeNull());
-    expect($('#aiStatus .ai-error')!.textContent).toBe('nu pare un fișier ZIP valid');
+    expect($('#aiStatus .ai-error')!.textContent).toBe(message);
+    expect($('#aiFileName')!.textContent).toBe('x.apkg');
     expect($('#aiSetup')!.textContent).toBe('');
+  });
+
+  it('says how many sounds were left out and why, and names the limit a media list passes', async () => {
+    const sound = (name: string, data: Uint8Array) => ({ name, data });
+    const big = deflateRawSync(new Uint8Array(3 << 20));
+    const file = zipBuild([
+      sound('media', new TextEncoder().encode('{"0":"inu.mp3","1":"neko.mp3"}')),
+      sound('0', new Uint8Array([1, 2])),
+      sound('1', big),
+    ]);
+    const entries = (await zipEntries(file)).map((e) => (e.name === '1' ? { ...e, method: 8 } : e));
+    const p = { ...(await parsed(NOTES, true)), file, entries, budget: { left: 1 << 20 } };
+    drawAnkiSetup(p, 'pachet.apkg');
+    $('#aiGo')!.click();
+    await settle();
+    expect(notice()).toBe('Gata: 3 carduri și 1 sunete · 1 sunet lăsat deoparte: 1 depășește cei 512 MB ai unui import');
+    const overMap = zipBuild([sound('media', big)]);
+    const q = { ...(await parsed(NOTES, true)), file: overMap, entries: (await zipEntries(overMap)).map((e) => ({ ...e, method: 8 })), budget: { left: 1 << 20 } };
+    openAnkiImport();
+    drawAnkiSetup(q, 'pachet.apkg');
+    $('#aiGo')!.click();
+    await vi.waitFor(() => expect(notice()).toContain('fără sunete'));
+    expect(notice()).toBe('Cardurile au intrat, dar fără sunete: pachetul are peste 512 MB după despachetare, cât poate aduce un import');
+    // A map that does not inflate is damage, not a full device.
+    const broken = zipBuild([sound('media', new Uint8Array([0xff, 0xff, 0xff, 0xff]))]);
+    const r = { ...(await parsed(NOTES, true)), file: broken, entries: (await zipEntries(broken)).map((e) => ({ ...e, method: 8 })) };
+    openAnkiImport();
+    drawAnkiSetup(r, 'pachet.apkg');
+    $('#aiGo')!.click();
+    await vi.waitFor(() => expect(notice()).toMatch(/^Cardurile au intrat, dar fără sunete: Pachetul pare deteriorat: \S/));
   });
 });

@@ -11,18 +11,17 @@ import { openPack, renderPacks } from '../nav.ts';
 import { setPackTab } from '../screens/tab.ts';
 import { packStore } from '../store/index.ts';
 import { ankiClean, soundName } from './clean.ts';
+import { measured } from './engines.ts';
 import { guessFields } from './guess.ts';
 import { ankiImportMedia } from './importMedia.ts';
 import { ankiParse, type AnkiGroup, type AnkiParse } from './reader.ts';
-import { atx, type AnkiTxKey } from './text.ts';
+import { AnkiError, atx, explainError, leftOutText, type AnkiTxKey } from './text.ts';
 
 const SAMPLE = 40;
 const PREVIEW = 4;
 const PREVIEW_BACK = 90;
 const TEXT_MAX = 200;
 const TITLE_MAX = 60;
-
-const errorText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
 export function openAnkiImport(): void {
   const area = showArea('packEdit');
@@ -32,27 +31,34 @@ export function openAnkiImport(): void {
     html`<button type="button" id="aiBack" class="chip">‹ ${uiLabel('Înapoi', 'Back', 'もどる', '戻る')}</button>
       <h2>${uiLabel('Adu un pachet din Anki', 'Import from Anki', 'アンキからとりこむ', 'Ankiから取り込む')}</h2>
       <p class="hint">${atx('hint1')} ${atx('hint2')}</p>
-      <input type="file" id="aiFile" accept=".apkg,.colpkg,application/zip">
+      <div class="ai-pick">
+        <button type="button" id="aiPick" class="btn btn-primary">${atx('pickFile')}</button>
+        <span id="aiFileName" class="hint">${atx('noFile')}</span>
+        <input type="file" id="aiFile" accept=".apkg,.colpkg,application/zip" hidden>
+      </div>
       <p id="aiStatus" class="ai-status" role="status"></p>
       <div id="aiSetup"></div>`,
   );
   area.querySelector('#aiBack')?.addEventListener('click', renderPacks);
   const input = area.querySelector<HTMLInputElement>('#aiFile')!;
+  area.querySelector('#aiPick')?.addEventListener('click', () => input.click());
   input.addEventListener('change', () => void pickFile(area, input.files?.[0]));
   window.scrollTo(0, 0);
 }
 
 async function pickFile(area: HTMLElement, file: File | undefined): Promise<void> {
   if (!file) return;
+  const shown = area.querySelector('#aiFileName');
+  if (shown) shown.textContent = file.name;
   const status = area.querySelector<HTMLElement>('#aiStatus')!;
   status.textContent = atx('readingFile');
   setHtml(area.querySelector('#aiSetup')!, html``);
   try {
-    const parsed = await ankiParse(file, (text) => (status.textContent = text));
+    const parsed = await measured('anki-parse', () => ankiParse(file, (text) => (status.textContent = text)));
     status.textContent = '';
     drawAnkiSetup(parsed, file.name);
   } catch (err) {
-    setHtml(status, html`<b class="ai-error">${errorText(err)}</b>`);
+    setHtml(status, html`<b class="ai-error">${explainError(err).message}</b>`);
   }
 }
 
@@ -155,8 +161,8 @@ function drawMapping(parsed: AnkiParse, group: AnkiGroup, fileName: string): voi
       ${fieldSelect('aiR', 'readingField', names, true)}
       ${fieldSelect('aiB', 'back', names, false)}
       ${parsed.hasMedia
-        ? html`<label class="ai-row"><input type="checkbox" id="aiWithSound" ${soundOn ? 'checked' : ''}> ${atx('withSound')}
-              <small class="hint">${atx('withSoundNote')}</small></label>
+        ? html`<div class="ai-row"><label class="ai-check"><input type="checkbox" id="aiWithSound" ${soundOn ? 'checked' : ''}> ${atx('withSound')}</label>
+              <small class="hint">${atx('withSoundNote')}</small></div>
             <div id="aiSoundRow" ${soundOn ? '' : 'hidden'}>${fieldSelect('aiSound', 'soundField', names, true)}</div>`
         : ''}
       <h3>${atx('preview')}</h3>
@@ -225,17 +231,27 @@ async function importGroup(parsed: AnkiParse, group: AnkiGroup, fileName: string
   };
   if (p.withSound && wanted.size) {
     try {
-      const copy = await ankiImportMedia(parsed.file, parsed.entries, id, wanted, (done, total, bytes) => {
-        setStatus(`${atx('copying')}${done}/${total} · ${Math.round(bytes / 1048576)} MB`);
-        button.textContent = `${Math.round((100 * done) / total)}%`;
-      });
+      const copy = await measured('anki-media', () =>
+        ankiImportMedia(
+          parsed.file,
+          parsed.entries,
+          id,
+          wanted,
+          (done, total, bytes) => {
+            setStatus(`${atx('copying')}${done}/${total} · ${Math.round(bytes / 1048576)} MB`);
+            button.textContent = `${Math.round((100 * done) / total)}%`;
+          },
+          parsed.budget,
+        ),
+      );
       // Nothing arrived because the device refused it: that is the full device's failure, not a success of 0 sounds.
       if (copy.refused && !copy.saved) throw new Error('refused');
       // A copy: a refused second save leaves the first one as it was, in memory too.
       if (!packStore.put({ ...pack, audio: copy.saved, desc: `${pack.desc} · ${copy.saved}${atx('sounds')}` })) throw new Error('refused');
-      toast(atx('done') + cards.length + atx('cardsAnd') + copy.saved + atx('sounds'));
-    } catch {
-      toast(atx('noFit'));
+      toast(atx('done') + cards.length + atx('cardsAnd') + copy.saved + atx('sounds') + leftOutText(copy));
+    } catch (err) {
+      // Our own errors name their cause (a media list past a limit); any other is the device refusing the sounds.
+      toast(err instanceof AnkiError ? atx('noSounds') + err.message : atx('noFit'));
     }
     setStatus('');
   } else {

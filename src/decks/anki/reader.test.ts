@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { display } from '../../core/index.ts';
 import { mediaGet } from '../media/index.ts';
 import { freshMediaDb, refuseMediaWrites } from '../testing/media.ts';
 import { ankiClean, soundName } from './clean.ts';
@@ -12,7 +13,8 @@ import { ankiImportMedia } from './importMedia.ts';
 import { parseMediaMap } from './mediaMap.ts';
 import { ankiParse } from './reader.ts';
 import { useNodeEngines } from './testing/engines.ts';
-import { hasPython, mutations } from './testing/fixtures.ts';
+import { hasPython, mutations, zstdRuns } from './testing/fixtures.ts';
+import { AnkiError } from './text.ts';
 import { buildApkg } from './writer.ts';
 import { zipBuild, zipEntries } from './zip.ts';
 
@@ -35,7 +37,8 @@ async function parseDamaged(raw: Uint8Array): Promise<void> {
   for (const bad of mutations(raw, 200)) {
     await ankiParse(blob(bad)).then(
       (got) => expect(Array.isArray(got.byDeck)).toBe(true),
-      (err: unknown) => expect(err).toBeInstanceOf(Error),
+      // Never an engine's or the platform's bare words: ours, or theirs after our explanation.
+      (err: unknown) => expect(err).toBeInstanceOf(AnkiError),
     );
   }
 }
@@ -91,7 +94,7 @@ describe('the Anki package reader', () => {
         const { entries } = await ankiParse(file);
         const reports: number[][] = [];
         const got = await ankiImportMedia(file, entries, `usr_${name}`, new Set(['none.mp3', 'inu.mp3', 'neko.mp3']), (...r) => reports.push(r));
-        expect(got).toEqual({ saved: 2, bytes: 7, refused: 0 });
+        expect(got).toMatchObject({ saved: 2, bytes: 7, refused: 0, missing: 1, damaged: 0, tooBig: 0 });
         expect(reports).toEqual([[3, 3, 7]]);
         const inu = await mediaGet(`usr_${name}/inu.mp3`);
         expect([inu?.type, new TextDecoder().decode(await inu!.arrayBuffer())]).toEqual(['audio/mpeg', 'INU']);
@@ -101,7 +104,7 @@ describe('the Anki package reader', () => {
     it('counts the files a full device refuses', async () => {
       const { entries } = await ankiParse(fixtures.legacy!);
       refuseMediaWrites();
-      expect(await ankiImportMedia(fixtures.legacy!, entries, 'usr_x', new Set(['inu.mp3']))).toEqual({ saved: 0, bytes: 0, refused: 1 });
+      expect(await ankiImportMedia(fixtures.legacy!, entries, 'usr_x', new Set(['inu.mp3']))).toMatchObject({ saved: 0, bytes: 0, refused: 1 });
     });
 
     it('meets a few hundred damaged packages with a result or a clear error', async () => {
@@ -132,7 +135,51 @@ describe('the Anki package reader', () => {
     bare.exec('create table t (x)');
     const noCol = bare.export();
     bare.close();
-    await expect(ankiParse(zipBuild([{ name: 'collection.anki2', data: noCol }]))).rejects.toThrow(/col/);
+    await expect(ankiParse(zipBuild([{ name: 'collection.anki2', data: noCol }]))).rejects.toThrow('Pachetul pare deteriorat: no such table: col');
+  });
+
+  async function collection(sql: string): Promise<Blob> {
+    const SQL = await loadSqlEngine();
+    const db = new SQL.Database();
+    db.exec(sql);
+    const data = db.export();
+    db.close();
+    return zipBuild([{ name: 'collection.anki2', data }]);
+  }
+
+  it('says in the interface language what is wrong with a note type whose field list holds null', async () => {
+    const file = await collection(`create table col (models text, decks text); create table notes (id, mid, flds);
+      insert into col values ('{"1":{"name":"Vocab","flds":[{"name":"Front"},null]}}', '{}')`);
+    await expect(ankiParse(file)).rejects.toThrow('Pachetul pare deteriorat: tipul de notă „Vocab” are un câmp fără nume');
+    display.lang = 'en';
+    await expect(ankiParse(file)).rejects.toThrow('The package looks damaged: note type “Vocab” has a field without a name');
+    display.lang = 'ro';
+  });
+
+  it('explains an engine failure before its own words', async () => {
+    const raw = await bytesOf(await collection('create table col (models text, decks text)'));
+    // The page count and the first page's end cut: the engine finds a malformed database.
+    const bad = raw.slice();
+    bad.fill(0x5a, 120, 2000);
+    const err = await ankiParse(blob(bad)).catch((e: unknown) => e as Error);
+    expect(err).toBeInstanceOf(AnkiError);
+    expect((err as Error).message).toMatch(/^Pachetul pare deteriorat: \S/);
+  });
+
+  it('refuses a Zstandard collection that declares a gigabyte, naming the cap', async () => {
+    const file = zipBuild([{ name: 'collection.anki21b', data: zstdRuns(8192, true) }]);
+    await expect(ankiParse(file)).rejects.toThrow('un fișier din pachet are peste 512 MB după despachetare');
+  });
+
+  it('leaves out, by cause, Zstandard sounds past the cap of one file or past what the import has left', async () => {
+    const file = zipBuild([
+      { name: 'media', data: enc.encode('{"0":"big.mp3","1":"long.mp3","2":"bad.mp3"}') },
+      { name: '0', data: zstdRuns(8192, true) },
+      { name: '1', data: zstdRuns(64) },
+      { name: '2', data: zstdRuns(3).subarray(0, 12) },
+    ]);
+    const got = await ankiImportMedia(file, await zipEntries(file), 'usr_z', new Set(['big.mp3', 'long.mp3', 'bad.mp3', 'gone.mp3']), undefined, { left: 1 << 20 });
+    expect(got).toEqual({ saved: 0, bytes: 0, refused: 0, missing: 1, damaged: 1, tooBig: 1, overImport: 1 });
   });
 
   it('lists entries of the archive and tells whether it has a media map', async () => {

@@ -4,8 +4,10 @@
  * into note types, decks and notes grouped by deck.
  */
 import { loadSqlEngine, loadZstd, type SqlDb } from './engines.ts';
-import { atx } from './text.ts';
-import { zipEntries, zipRead, type ZipEntry, type ZipFile } from './zip.ts';
+import { importBudget, LimitError, limitOf, spend, type Budget } from './limits.ts';
+import { AnkiError, ankiError, atx, explainError } from './text.ts';
+import { INFLATE_CAP, zipEntries, zipRead, type ZipEntry, type ZipFile } from './zip.ts';
+import { zstdUnpack } from './zstd.ts';
 
 export interface AnkiModel {
   name: string;
@@ -32,6 +34,8 @@ export interface AnkiParse {
   entries: ZipEntry[];
   file: ZipFile;
   hasMedia: boolean;
+  /** What the rest of this import (its sounds) may still unpack. */
+  budget: Budget;
 }
 
 /** Newer packages carry a stub of the older collection beside the real one. */
@@ -41,17 +45,21 @@ const SQLITE_HEAD = [0x53, 0x51, 0x4c, 0x69];
 
 const startsWith = (bytes: Uint8Array, head: readonly number[]): boolean => head.every((b, i) => bytes[i] === b);
 
-async function collectionBytes(file: ZipFile, entry: ZipEntry, progress?: (text: string) => void): Promise<Uint8Array> {
-  const raw = await zipRead(file, entry);
+async function collectionBytes(file: ZipFile, entry: ZipEntry, budget: Budget, progress?: (text: string) => void): Promise<Uint8Array> {
+  const raw = await zipRead(file, entry, INFLATE_CAP, budget);
   if (raw.length > 16 && startsWith(raw, SQLITE_HEAD)) return raw;
   progress?.(atx('decompressing'));
+  // The compressed copy counts no more once its content stands in its place.
+  spend(budget, -raw.length);
+  const { max, over } = limitOf(INFLATE_CAP, budget);
   let out: Uint8Array;
   try {
-    out = (await loadZstd()).decompress(raw);
-  } catch {
-    throw new Error(atx('badZstd'));
+    out = zstdUnpack(await loadZstd(), raw, max, over);
+  } catch (err) {
+    throw err instanceof LimitError ? err : ankiError('badZstd');
   }
-  if (!(out.length > 16 && startsWith(out, SQLITE_HEAD.slice(0, 2)))) throw new Error(atx('badFormat'));
+  spend(budget, out.length);
+  if (!(out.length > 16 && startsWith(out, SQLITE_HEAD.slice(0, 2)))) throw ankiError('badFormat');
   return out;
 }
 
@@ -86,6 +94,17 @@ function named<T extends { name: string }>(map: Record<string, unknown>, ok: (v:
   return out;
 }
 
+/** A note type's record as the import screen reads it: its field list must name every field. */
+function checkModels(models: Record<string, AnkiModel>): Record<string, AnkiModel> {
+  for (const model of Object.values(models)) {
+    const ok = model.flds.every((f: unknown) => typeof f === 'object' && f !== null && typeof (f as { name?: unknown }).name === 'string');
+    if (!ok) throw new AnkiError(atx('badField').replace('{name}', model.name));
+  }
+  return models;
+}
+
+const fieldsText = (flds: unknown): string => (flds instanceof Uint8Array ? new TextDecoder().decode(flds) : String(flds ?? ''));
+
 function modelsFromTables(db: SqlDb): Record<string, AnkiModel> {
   const models: Record<string, AnkiModel> = {};
   try {
@@ -113,15 +132,15 @@ function decksFromTable(db: SqlDb): Record<string, { name: string }> {
 function readCollection(db: SqlDb): Pick<AnkiParse, 'models' | 'decks' | 'notes'> {
   dropUnicase(db);
   const col = rows(db, 'select models, decks from col limit 1')[0];
-  if (!col) throw new Error('colecție goală');
-  let models = named<AnkiModel>(jsonMap(col[0]), (v) => Array.isArray(v.flds));
+  if (!col) throw ankiError('emptyCollection');
+  let models = checkModels(named<AnkiModel>(jsonMap(col[0]), (v) => Array.isArray(v.flds)));
   let decks = named<{ name: string }>(jsonMap(col[1]), () => true);
   if (!Object.keys(models).length) models = modelsFromTables(db);
   if (!Object.keys(decks).length) decks = decksFromTable(db);
   const notes = rows(
     db,
     'select n.id, n.mid, n.flds, (select c.did from cards c where c.nid = n.id order by c.id limit 1) from notes n order by n.id',
-  ).map(([id, mid, flds, did]) => ({ id: Number(id), mid: String(mid), did: did == null ? '' : String(did), f: String(flds ?? '').split(SEP) }));
+  ).map(([id, mid, flds, did]) => ({ id: Number(id), mid: String(mid), did: did == null ? '' : String(did), f: fieldsText(flds).split(SEP) }));
   return { models, decks, notes };
 }
 
@@ -136,19 +155,31 @@ function group(notes: readonly AnkiNote[], decks: Record<string, { name: string 
   return [...groups].map(([name, list]) => ({ name, notes: list })).sort((a, b) => b.notes.length - a.notes.length);
 }
 
+/** Reads a package's collection; every failure comes with a message for the learner in the interface language. */
 export async function ankiParse(file: ZipFile, progress?: (text: string) => void): Promise<AnkiParse> {
+  try {
+    return await parse(file, progress);
+  } catch (err) {
+    throw explainError(err);
+  }
+}
+
+async function parse(file: ZipFile, progress?: (text: string) => void): Promise<AnkiParse> {
   progress?.(atx('opening'));
   const entries = await zipEntries(file);
   const entry = COLLECTIONS.map((name) => entries.find((e) => e.name === name)).find((e) => e);
-  if (!entry) throw new Error(atx('noCollection'));
+  if (!entry) throw ankiError('noCollection');
   progress?.(atx('unpacking'));
-  const bytes = await collectionBytes(file, entry, progress);
+  const budget = importBudget();
+  let bytes: Uint8Array | null = await collectionBytes(file, entry, budget, progress);
   progress?.(atx('reading'));
   const SQL = await loadSqlEngine();
   const db = new SQL.Database(bytes);
+  // The engine keeps a copy of its own: ours may go before the collection is read.
+  bytes = null;
   try {
     const { models, decks, notes } = readCollection(db);
-    return { models, decks, notes, byDeck: group(notes, decks), entries, file, hasMedia: entries.some((e) => e.name === 'media') };
+    return { models, decks, notes, byDeck: group(notes, decks), entries, file, hasMedia: entries.some((e) => e.name === 'media'), budget };
   } finally {
     db.close();
   }

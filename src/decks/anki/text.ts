@@ -45,8 +45,74 @@ const TX = {
   done: { ro: 'Gata: ', en: 'Done: ' },
   cardsAnd: { ro: ' carduri și ', en: ' cards and ' },
   noFit: { ro: 'Cardurile au intrat, dar sunetele nu au încăput', en: 'Cards imported, but the audio did not fit' },
+  pickFile: { ro: 'Alege fișierul', en: 'Choose the file' },
+  noFile: { ro: 'Niciun fișier ales', en: 'No file chosen' },
+  noSounds: { ro: 'Cardurile au intrat, dar fără sunete: ', en: 'Cards imported, but without the audio: ' },
+  damaged: { ro: 'Pachetul pare deteriorat: ', en: 'The package looks damaged: ' },
+  badField: { ro: 'Pachetul pare deteriorat: tipul de notă „{name}” are un câmp fără nume', en: 'The package looks damaged: note type “{name}” has a field without a name' },
+  engineLoad: { ro: 'nu am putut încărca motorul de citire', en: 'could not load the reading engine' },
+  zstdLoad: { ro: 'nu am putut încărca decompresorul', en: 'could not load the decompressor' },
+  zstdMissing: { ro: 'decompresorul nu s-a încărcat', en: 'the decompressor did not load' },
+  emptyCollection: { ro: 'colecție goală', en: 'empty collection' },
+  zstdBad: { ro: 'date Zstandard deteriorate', en: 'damaged Zstandard data' },
+  notZip: { ro: 'nu pare un fișier ZIP valid', en: 'this does not look like a valid ZIP file' },
+  zipTruncated: { ro: 'arhivă ZIP trunchiată', en: 'the ZIP archive is cut short' },
+  zipBadHeader: { ro: 'antet ZIP invalid', en: 'invalid ZIP header' },
+  zipMethod: { ro: 'compresie neacceptată în ZIP (', en: 'unsupported ZIP compression (' },
+  zipNoInflate: { ro: 'browserul nu poate despacheta ZIP-uri', en: 'this browser cannot unpack ZIP files' },
+  zipOverlap: {
+    ro: 'Pachetul pare deteriorat: mai multe fișiere din arhivă folosesc aceiași octeți',
+    en: 'The package looks damaged: several files in the archive use the same bytes',
+  },
+  zipTooMany: { ro: 'prea multe fișiere pentru o arhivă ZIP (peste 65.535)', en: 'too many files for a ZIP archive (over 65,535)' },
+  zipNameLong: { ro: 'nume de fișier prea lung pentru ZIP', en: 'a file name too long for ZIP' },
+  zipTooLarge: { ro: 'arhiva depășește 4 GB, cât încape într-un ZIP', en: 'the archive exceeds the 4 GB a ZIP file can hold' },
+  entryOverCap: { ro: 'un fișier din pachet are peste {mb} după despachetare', en: 'a file in the package unpacks to more than {mb}' },
+  importOverCap: {
+    ro: 'pachetul are peste {mb} după despachetare, cât poate aduce un import',
+    en: 'the package unpacks to more than the {mb} one import may bring in',
+  },
 } as const satisfies Record<string, { ro: string; en: string }>;
 
 export type AnkiTxKey = keyof typeof TX;
 
 export const atx = (key: AnkiTxKey): string => TX[key][display.lang];
+
+/** The causes a sound is left out for, in the order the notice names them, with their words for one and for several. */
+const LEFT_OUT = {
+  missing: { ro: ['lipsește din pachet', 'lipsesc din pachet'], en: ['missing from the package', 'missing from the package'] },
+  damaged: { ro: ['e deteriorat', 'sunt deteriorate'], en: ['damaged', 'damaged'] },
+  tooBig: { ro: ['e prea mare (peste 512 MB)', 'sunt prea mari (peste 512 MB)'], en: ['too large (over 512 MB)', 'too large (over 512 MB)'] },
+  overImport: {
+    ro: ['depășește cei 512 MB ai unui import', 'depășesc cei 512 MB ai unui import'],
+    en: ['past the 512 MB one import may bring in', 'past the 512 MB one import may bring in'],
+  },
+  refused: { ro: ['nu a încăput pe dispozitiv', 'nu au încăput pe dispozitiv'], en: ['no room on the device', 'no room on the device'] },
+} as const;
+
+export type LeftOut = Record<keyof typeof LEFT_OUT, number>;
+
+/** " · 2 sunete lăsate deoparte: 1 lipsește din pachet, 1 e prea mare (peste 512 MB)"; empty text when none was left out. */
+export function leftOutText(counts: LeftOut): string {
+  const lang = display.lang;
+  const causes = (Object.keys(LEFT_OUT) as (keyof typeof LEFT_OUT)[]).filter((k) => counts[k] > 0);
+  const total = causes.reduce((n, k) => n + counts[k], 0);
+  if (!total) return '';
+  const head = lang === 'en' ? `${total} ${total === 1 ? 'sound' : 'sounds'} left out` : `${total} ${total === 1 ? 'sunet lăsat' : 'sunete lăsate'} deoparte`;
+  const why = causes.map((k) => `${counts[k]} ${LEFT_OUT[k][lang][counts[k] === 1 ? 0 : 1]}`).join(', ');
+  return ` · ${head}: ${why}`;
+}
+
+/** An error this interchange raises itself: its message is already meant for the learner. */
+export class AnkiError extends Error {
+  override name = 'AnkiError';
+}
+
+export const ankiError = (key: AnkiTxKey): AnkiError => new AnkiError(atx(key));
+
+/** The learner's text of any failure: ours as it stands, another's (the engines', the platform's) after an explanation. */
+export function explainError(err: unknown): AnkiError {
+  if (err instanceof AnkiError) return err;
+  const raw = err instanceof Error ? err.message : String(err);
+  return new AnkiError(atx('damaged') + (raw || '?'));
+}

@@ -103,6 +103,8 @@ describe('the Anki package writer', () => {
     ['', 'tivelund.apkg'],
     ['  日本語・かな/カナ  ', '日本語・かなカナ.apkg'],
     ['x'.repeat(80), `${'x'.repeat(50)}.apkg`],
+    ['Verbe — N5 (lecția 3)', 'Verbe N5 lecția 3.apkg'],
+    ['a\t\u00a0 b', 'a b.apkg'],
   ])('names the file of %j %j', (title, name) => {
     expect(apkgFileName(title)).toBe(name);
   });

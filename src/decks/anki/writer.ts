@@ -5,7 +5,7 @@
  */
 import { sha1 } from '@noble/hashes/legacy.js';
 import { platform } from '../../core/index.ts';
-import { imageKey, mediaGet, soundKey } from '../media/index.ts';
+import { imageKey, mediaBytesAll, soundKey } from '../media/index.ts';
 import { esc, type Card } from '../records.ts';
 import { loadSqlEngine, nextTurn } from './engines.ts';
 import { atx } from './text.ts';
@@ -194,33 +194,49 @@ export async function buildApkg(pack: ApkgSource, progress?: (text: string) => v
     const files: ZipInput[] = [];
     const map: Record<string, string> = {};
     const added = new Set<string>();
-    const addMedia = async (key: string): Promise<string | null> => {
+    const keysOf = (card: Card): string[] => [soundKey(card.au), card.img ? imageKey(card.img) : null].filter((k): k is string => !!k);
+    // Every file the deck names, read in one transaction rather than one each.
+    const stored = await mediaBytesAll([...new Set(pack.cards.flatMap(keysOf))]);
+    const addMedia = (key: string): string | null => {
       const name = fileName(key);
       if (added.has(name)) return name;
-      const blob = await mediaGet(key);
-      if (!blob) return null;
+      const data = stored.get(key);
+      if (!data) return null;
       map[String(files.length)] = name;
-      files.push({ name: String(files.length), data: new Uint8Array(await blob.arrayBuffer()) });
+      files.push({ name: String(files.length), data });
       added.add(name);
       return name;
     };
 
     const total = pack.cards.length;
-    for (let i = 0; i < total; i++) {
-      const card = pack.cards[i]!;
-      const au = soundKey(card.au);
-      const sound = au ? await addMedia(au) : null;
-      const image = card.img ? await addMedia(imageKey(card.img)) : null;
-      const media = (sound ? `[sound:${esc(sound)}]` : '') + (image ? `<img src="${esc(image)}">` : '');
-      const front = plain(card.f);
-      const flds = [front, plain(card.r), plain(card.b)].map(esc).concat(media).join(SEP);
-      const nid = now + 2 * i;
-      db.run('insert into notes values (?, ?, ?, ?, -1, \'\', ?, ?, ?, 0, \'\')', [nid, ankiGuid(), now, nowSec, flds, front, await ankiCsum(front)]);
-      db.run('insert into cards values (?, ?, ?, 0, ?, -1, 0, 0, ?, 0, 0, 0, 0, 0, 0, 0, 0, \'\')', [nid + 1, nid, now + 1, nowSec, i + 1]);
-      if (progress && i % PROGRESS_EVERY === 0) {
-        progress(`${atx('writing')} ${i}/${total}`);
-        await nextTurn();
+    const fronts = pack.cards.map((card) => plain(card.f));
+    // The checksums are asked for together, not one awaited digest per card.
+    const sums = await Promise.all(fronts.map(ankiCsum));
+    const addNote = db.prepare("insert into notes values (?, ?, ?, ?, -1, '', ?, ?, ?, 0, '')");
+    const addCard = db.prepare("insert into cards values (?, ?, ?, 0, ?, -1, 0, 0, ?, 0, 0, 0, 0, 0, 0, 0, 0, '')");
+    // One transaction for every row: the engine writes its pages once, not once per statement.
+    db.exec('begin');
+    try {
+      for (let i = 0; i < total; i++) {
+        const card = pack.cards[i]!;
+        const au = soundKey(card.au);
+        const sound = au ? addMedia(au) : null;
+        const image = card.img ? addMedia(imageKey(card.img)) : null;
+        const media = (sound ? `[sound:${esc(sound)}]` : '') + (image ? `<img src="${esc(image)}">` : '');
+        const front = fronts[i]!;
+        const flds = [front, plain(card.r), plain(card.b)].map(esc).concat(media).join(SEP);
+        const nid = now + 2 * i;
+        addNote.run([nid, ankiGuid(), now, nowSec, flds, front, sums[i]!]);
+        addCard.run([nid + 1, nid, now + 1, nowSec, i + 1]);
+        if (progress && i % PROGRESS_EVERY === 0) {
+          progress(`${atx('writing')} ${i}/${total}`);
+          await nextTurn();
+        }
       }
+      db.exec('commit');
+    } finally {
+      addNote.free();
+      addCard.free();
     }
     const collection = db.export();
     progress?.(atx('packing'));

@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { crc32, zipBuild, zipEntries, zipRead, type ZipInput } from './zip.ts';
+import { display } from '../../core/index.ts';
+import { LimitError } from './limits.ts';
+import { crc32, zipBuild, zipEntries, zipRead, zipReadAhead, type ZipInput } from './zip.ts';
 import { hasPython, mutations } from './testing/fixtures.ts';
 
 const enc = new TextEncoder();
@@ -76,11 +78,45 @@ describe('zip', () => {
     await expect(zipRead(zip, { ...entry!, method: 8, compSize: 3 })).rejects.toThrow();
   });
 
-  it('stops inflating past the cap', async () => {
+  it('stops inflating past the cap of one entry, and past what the import has left, naming the limit', async () => {
     const bomb = deflateRawSync(new Uint8Array(4 * 1024 * 1024));
-    const zip = zipBuild([{ name: 'b', data: bomb }]);
-    const [entry] = await zipEntries(zip);
-    await expect(zipRead(zip, { ...entry!, method: 8 }, 1024 * 1024)).rejects.toThrow(/prea mare/);
+    const half = deflateRawSync(new Uint8Array(700 * 1024));
+    const zip = zipBuild([{ name: 'b', data: bomb }, { name: 'h1', data: half }, { name: 'h2', data: half }, { name: 's', data: new Uint8Array(2 << 20) }]);
+    const [b, h1, h2, stored] = await zipEntries(zip);
+    await expect(zipRead(zip, { ...b!, method: 8 }, 1 << 20)).rejects.toThrow('un fișier din pachet are peste 1 MB după despachetare');
+    await expect(zipRead(zip, stored!, 1 << 20)).rejects.toThrow(LimitError);
+    // Stated past the cap in the directory: refused before inflating.
+    await expect(zipRead(zip, { ...h1!, method: 8, rawSize: 4 << 20 }, 1 << 20)).rejects.toThrow(LimitError);
+    const budget = { left: 1 << 20 };
+    expect(await zipRead(zip, { ...h1!, method: 8 }, 4 << 20, budget)).toHaveLength(700 * 1024);
+    await expect(zipRead(zip, { ...h2!, method: 8 }, 4 << 20, budget)).rejects.toThrow(/cât poate aduce un import/);
+  });
+
+  it('reads entries that lie close together in one read, with the same bytes', async () => {
+    const many: ZipInput[] = Array.from({ length: 25 }, (_, i) => ({ name: String(i), data: new Uint8Array(2000).fill(i) }));
+    const zip = zipBuild(many);
+    const reads: number[] = [];
+    const counted = { size: zip.size, slice: (s: number, e: number) => (reads.push(e - s), zip.slice(s, e)) };
+    const list = await zipEntries(zip);
+    const ahead = await zipReadAhead(counted, list);
+    for (const [i, e] of list.entries()) expect(await zipRead(ahead, e)).toEqual(many[i]!.data);
+    expect(reads).toHaveLength(1);
+  });
+
+  it('refuses entries that share their stored bytes', async () => {
+    const raw = await bytesOf(zipBuild(SAMPLE));
+    const v = new DataView(raw.buffer);
+    const dirOff = v.getUint32(raw.length - 22 + 16, true);
+    // The third entry's directory header names the second entry's bytes.
+    const third = dirOff + 2 * 46 + 'collection.anki2'.length + 'media'.length;
+    const second = v.getUint32(dirOff + 46 + 'collection.anki2'.length + 42, true);
+    await expect(zipEntries(blob(patched(raw, third + 42, second, 4)))).rejects.toThrow('Pachetul pare deteriorat');
+  });
+
+  it('speaks the interface language', async () => {
+    display.lang = 'en';
+    await expect(zipEntries(blob(new Uint8Array(30)))).rejects.toThrow('this does not look like a valid ZIP file');
+    display.lang = 'ro';
   });
 
   it('follows the ZIP64 locator to the directory it names', async () => {

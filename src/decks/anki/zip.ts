@@ -3,6 +3,8 @@
  * file's central directory and reads single entries by byte range, so that a
  * package of hundreds of megabytes is never loaded whole.
  */
+import { limitOf, sink, spend, UNPACK_CAP, type Budget } from './limits.ts';
+import { AnkiError, ankiError, atx } from './text.ts';
 
 export interface ZipInput {
   name: string;
@@ -21,6 +23,8 @@ export interface ZipEntry {
 export interface ZipFile {
   readonly size: number;
   slice(start: number, end: number): Blob;
+  /** The bytes of a range straight away, where they are at hand (a stretch read before). */
+  read?(start: number, end: number): Promise<Uint8Array>;
 }
 
 const SIG_LOCAL = 0x04034b50;
@@ -37,8 +41,10 @@ const DOS_DATE = 0x0021;
 const U16_MAX = 0xffff;
 const U32_MAX = 0xffffffff;
 
-/** Past this an entry's inflated content is refused: a small archive must not fill the tab's memory. */
-export const INFLATE_CAP = 512 * 1024 * 1024;
+/** Past this an entry's content is refused: a small archive must not fill the tab's memory. */
+export const INFLATE_CAP = UNPACK_CAP;
+/** Deflate cannot expand its input by more than about this much. */
+const DEFLATE_RATIO = 1032;
 
 let crcTable: Uint32Array | null = null;
 
@@ -62,7 +68,7 @@ export function crc32(bytes: Uint8Array): number {
 
 /** The archive of stored entries, in the given order; refuses what plain ZIP cannot hold. */
 export function zipBuild(entries: readonly ZipInput[]): Blob {
-  if (entries.length > U16_MAX) throw new Error('prea multe fișiere pentru o arhivă ZIP (peste 65.535)');
+  if (entries.length > U16_MAX) throw ankiError('zipTooMany');
   const enc = new TextEncoder();
   const parts: Uint8Array[] = [];
   const central: Uint8Array[] = [];
@@ -70,9 +76,9 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
   let centralSize = 0;
   for (const entry of entries) {
     const name = enc.encode(entry.name);
-    if (name.length > U16_MAX) throw new Error('nume de fișier prea lung pentru ZIP');
+    if (name.length > U16_MAX) throw ankiError('zipNameLong');
     const size = entry.data.length;
-    if (offset + LOCAL_LEN + name.length + size > U32_MAX) throw new Error('arhiva depășește 4 GB, cât încape într-un ZIP');
+    if (offset + LOCAL_LEN + name.length + size > U32_MAX) throw ankiError('zipTooLarge');
     const crc = crc32(entry.data);
     const local = new Uint8Array(LOCAL_LEN);
     const lv = new DataView(local.buffer);
@@ -99,7 +105,7 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
     offset += LOCAL_LEN + name.length + size;
     centralSize += CENTRAL_LEN + name.length;
   }
-  if (offset + centralSize + END_LEN > U32_MAX) throw new Error('arhiva depășește 4 GB, cât încape într-un ZIP');
+  if (offset + centralSize + END_LEN > U32_MAX) throw ankiError('zipTooLarge');
   const end = new Uint8Array(END_LEN);
   const ev = new DataView(end.buffer);
   ev.setUint32(0, SIG_END, true);
@@ -112,8 +118,8 @@ export function zipBuild(entries: readonly ZipInput[]): Blob {
 
 /** Exactly `len` bytes at `start`; a range past the end of the file is a damaged archive. */
 async function readRange(file: ZipFile, start: number, len: number): Promise<Uint8Array> {
-  if (!Number.isSafeInteger(start) || start < 0 || start + len > file.size) throw new Error('arhivă ZIP trunchiată');
-  return new Uint8Array(await file.slice(start, start + len).arrayBuffer());
+  if (!Number.isSafeInteger(start) || start < 0 || start + len > file.size) throw ankiError('zipTruncated');
+  return file.read ? file.read(start, start + len) : new Uint8Array(await file.slice(start, start + len).arrayBuffer());
 }
 
 const view = (b: Uint8Array): DataView => new DataView(b.buffer, b.byteOffset, b.byteLength);
@@ -132,7 +138,7 @@ export async function zipEntries(file: ZipFile): Promise<ZipEntry[]> {
       break;
     }
   }
-  if (endAt < 0) throw new Error('nu pare un fișier ZIP valid');
+  if (endAt < 0) throw ankiError('notZip');
   let count = tv.getUint16(endAt + 10, true);
   let dirSize = tv.getUint32(endAt + 12, true);
   let dirOff = tv.getUint32(endAt + 16, true);
@@ -164,41 +170,112 @@ export async function zipEntries(file: ZipFile): Promise<ZipEntry[]> {
     });
     p += CENTRAL_LEN + nameLen + dv.getUint16(p + 30, true) + dv.getUint16(p + 32, true);
   }
+  checkRanges(out, dirOff);
   return out;
 }
 
-async function inflateRaw(data: Uint8Array, cap: number): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') throw new Error('browserul nu poate despacheta ZIP-uri');
-  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  const reader = stream.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > cap) {
-      await reader.cancel().catch(() => undefined);
-      throw new Error('fișier din ZIP prea mare după despachetare');
+/** Bytes a local header's name and extra field may add past its 30 bytes, read along in one go. */
+const HEAD_SLACK = 1024;
+/** Unwanted bytes between two wanted entries that one read may take along rather than read twice. */
+const GAP_MAX = 64 * 1024;
+/** The longest stretch read at once. */
+const STRETCH_MAX = 16 * 1024 * 1024;
+
+/**
+ * The file, with the stretches that hold the given entries read ahead: entries
+ * that lie close together come in one read instead of two each. What lies
+ * outside those stretches is read from the file as before.
+ */
+export async function zipReadAhead(file: ZipFile, entries: readonly ZipEntry[]): Promise<ZipFile> {
+  const sorted = [...entries].sort((a, b) => a.localOff - b.localOff);
+  const stretches: { start: number; bytes: Uint8Array }[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    const start = sorted[i]!.localOff;
+    let end = Math.min(file.size, start + LOCAL_LEN + HEAD_SLACK + sorted[i]!.compSize);
+    let j = i + 1;
+    for (; j < sorted.length; j++) {
+      const e = sorted[j]!;
+      const next = Math.min(file.size, e.localOff + LOCAL_LEN + HEAD_SLACK + e.compSize);
+      if (e.localOff - end > GAP_MAX || next - start > STRETCH_MAX) break;
+      end = Math.max(end, next);
     }
-    chunks.push(value);
+    if (end - start <= STRETCH_MAX && start >= 0 && start < end) stretches.push({ start, bytes: await readRange(file, start, end - start) });
+    i = j;
   }
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  const inside = (s: number, e: number) => stretches.find((st) => s >= st.start && e <= st.start + st.bytes.length);
+  return {
+    size: file.size,
+    read: async (s, e) => {
+      const st = inside(s, e);
+      return st ? st.bytes.subarray(s - st.start, e - st.start) : readRange(file, s, e - s);
+    },
+    slice: (s, e) => {
+      const st = inside(s, e);
+      return st ? new Blob([st.bytes.subarray(s - st.start, e - st.start) as BlobPart]) : file.slice(s, e);
+    },
+  };
 }
 
-/** An entry's content; sizes come from the central directory, so a trailing data descriptor reads the same. */
-export async function zipRead(file: ZipFile, entry: ZipEntry, cap = INFLATE_CAP): Promise<Uint8Array> {
+/**
+ * Refuses entries whose stored bytes overlap, or run into the central
+ * directory: one stretch of compressed data named by several entries would
+ * unpack many times over from a small file.
+ */
+function checkRanges(entries: readonly ZipEntry[], dirOff: number): void {
+  const byOffset = [...entries].sort((a, b) => a.localOff - b.localOff);
+  for (let i = 0; i < byOffset.length; i++) {
+    const e = byOffset[i]!;
+    const end = e.localOff + LOCAL_LEN + e.compSize;
+    const next = byOffset[i + 1]?.localOff ?? dirOff;
+    if (end > next) throw ankiError('zipOverlap');
+  }
+}
+
+/**
+ * An entry's deflated stream, inflated into one buffer of its stated size;
+ * content past that size (a wrong directory) moves once into a buffer of the
+ * most the stream can give, never past `max`.
+ */
+async function inflateRaw(data: Blob, sizeHint: number, bound: number, max: number, over: () => Error): Promise<Uint8Array> {
+  if (typeof DecompressionStream === 'undefined') throw ankiError('zipNoInflate');
+  const reader = data.stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
+  const out = sink(Math.max(1024, sizeHint), bound, max, over);
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      out.add(value);
+    }
+  } catch (err) {
+    await reader.cancel().catch(() => undefined);
+    throw err;
+  }
+  return out.bytes();
+}
+
+/**
+ * An entry's content; sizes come from the central directory, so a trailing
+ * data descriptor reads the same. Past `cap`, or past what the budget has
+ * left, the read fails with an error that names the limit.
+ */
+export async function zipRead(file: ZipFile, entry: ZipEntry, cap = INFLATE_CAP, budget?: Budget): Promise<Uint8Array> {
   const head = await readRange(file, entry.localOff, LOCAL_LEN);
   const hv = view(head);
-  if (hv.getUint32(0, true) !== SIG_LOCAL) throw new Error('antet ZIP invalid');
+  if (hv.getUint32(0, true) !== SIG_LOCAL) throw ankiError('zipBadHeader');
   const start = entry.localOff + LOCAL_LEN + hv.getUint16(26, true) + hv.getUint16(28, true);
-  if (entry.method !== 0 && entry.method !== 8) throw new Error(`compresie neacceptată în ZIP (${entry.method})`);
-  const data = await readRange(file, start, entry.compSize);
-  return entry.method === 0 ? data : inflateRaw(data, cap);
+  if (entry.method !== 0 && entry.method !== 8) throw new AnkiError(`${atx('zipMethod')}${entry.method})`);
+  const { max, over } = limitOf(cap, budget);
+  let out: Uint8Array;
+  if (entry.method === 0) {
+    if (entry.compSize > max) throw over();
+    out = await readRange(file, start, entry.compSize);
+  } else {
+    if (start + entry.compSize > file.size) throw ankiError('zipTruncated');
+    // A size past the limit, as the directory states it, is refused before any of it is inflated.
+    if (entry.rawSize > max) throw over(entry.rawSize);
+    const bound = entry.compSize * DEFLATE_RATIO;
+    out = await inflateRaw(file.slice(start, start + entry.compSize), Math.min(entry.rawSize, bound), bound, max, over);
+  }
+  spend(budget, out.length);
+  return out;
 }

@@ -96,6 +96,29 @@ export async function mediaPut(key: string, file: Blob): Promise<true> {
   return true;
 }
 
+/** A file as a batch hands it over: its key, its media type and its bytes. */
+export interface MediaFile {
+  key: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+const ownBuffer = (b: Uint8Array): ArrayBuffer =>
+  b.byteOffset === 0 && b.byteLength === b.buffer.byteLength && b.buffer instanceof ArrayBuffer ? b.buffer : (b.slice().buffer as ArrayBuffer);
+
+/**
+ * Stores several files in one transaction, which costs far less than one
+ * transaction each; a refused batch (storage full) stores none of them.
+ */
+export async function mediaPutAll(files: readonly MediaFile[]): Promise<true> {
+  const db = await mediaDb();
+  await run(db, 'readwrite', (store) => {
+    for (const f of files) store.put({ type: f.type, bytes: ownBuffer(f.bytes) } satisfies StoredFile, f.key);
+    return () => undefined;
+  });
+  return true;
+}
+
 const isStoredFile = (v: unknown): v is StoredFile =>
   typeof v === 'object' && v !== null && typeof (v as StoredFile).type === 'string' && (v as StoredFile).bytes instanceof ArrayBuffer;
 
@@ -111,6 +134,30 @@ export async function mediaGet(key: string): Promise<Blob | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * The bytes of several files, read in one transaction; a key without a
+ * readable file is left out. Fails only when the database cannot be opened.
+ */
+export async function mediaBytesAll(keys: readonly string[]): Promise<Map<string, Uint8Array>> {
+  const found = new Map<string, Uint8Array>();
+  if (!keys.length) return found;
+  const db = await mediaDb();
+  try {
+    await run(db, 'readonly', (files) => {
+      for (const key of keys) {
+        const req = files.get(key);
+        req.onsuccess = () => {
+          if (isStoredFile(req.result)) found.set(key, new Uint8Array(req.result.bytes));
+        };
+      }
+      return () => undefined;
+    });
+  } catch {
+    // What was read before a failure stands; the rest is left out.
+  }
+  return found;
 }
 
 /**

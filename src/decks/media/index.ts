@@ -2,7 +2,8 @@
 import { mediaDelPrefix } from './db.ts';
 import { packMediaPrefix } from './keys.ts';
 
-export { MEDIA_DB, mediaDb, mediaPut, mediaGet, mediaDelPrefix, mediaUsage, setMediaFactory } from './db.ts';
+export { MEDIA_DB, mediaDb, mediaPut, mediaPutAll, mediaGet, mediaBytesAll, mediaDelPrefix, mediaUsage, setMediaFactory } from './db.ts';
+export type { MediaFile } from './db.ts';
 export { playAnkiSound, showStoredImage } from './play.ts';
 export { mediaKey, packMediaPrefix, soundRef, soundKey, imageKey } from './keys.ts';
 

@@ -11,12 +11,14 @@ export function srsRailUpdate(): void {
   if (!el) return;
   const due = settings.rail === false ? null : srsDueAll();
   el.classList.toggle('on', !!due);
+  // The page keeps room at its end for the rail on narrow screens.
+  document.body.classList.toggle('srs-rail-on', !!due);
   if (!due) return;
   setHtml(el.querySelector('.srs-rail-t'), lbl('review'));
   const count = el.querySelector('.srs-rail-n');
   if (count) count.textContent = String(due.n);
   el.title = `${tx('dueToday')}${due.n}`;
-  el.setAttribute('aria-label', `${tx('review')}: ${due.n}`);
+  el.setAttribute('aria-label', tx('review'));
 }
 
 /** Binds the rail and shows it; a tap with nothing due any more hides it instead of opening an empty session. */

@@ -78,6 +78,12 @@ describe('the review rail', () => {
     expect(railOn()).toBe(true);
     expect(rail().querySelector('.srs-rail-n')!.textContent).toBe('2');
     expect(rail().title).toBe('De repetat azi: 2');
+    // The name stays the button's word; the count is read as its own text.
+    expect(rail().getAttribute('aria-label')).toBe('Recapitulare');
+    display.lang = 'en';
+    srsRailUpdate();
+    expect(rail().getAttribute('aria-label')).toBe('Review');
+    expect(rail().textContent).toBe('Review2');
     settings.rail = false;
     srsRailUpdate();
     expect(railOn()).toBe(false);

@@ -3,7 +3,7 @@ import { html, platform, setHtml, store, toast, type Html } from '../../core/ind
 import { showArea } from '../areas.ts';
 import { tlConfirm } from '../dialog.ts';
 import { exportPackToAnki } from '../anki/export.ts';
-import { SVG_ANKI, SVG_COPY, SVG_EDIT, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
+import { SVG_ANKI, SVG_COPY, SVG_EDIT, SVG_PLAY, SVG_REV, SVG_SHARE, SVG_TRASH } from '../icons.ts';
 import { deletePackMedia } from '../media/index.ts';
 import { editPack, renderPacks, startPackStudy } from '../nav.ts';
 import { packStats } from '../ready/index.ts';
@@ -57,7 +57,7 @@ export function openPack(id: string): void {
         ${st.due > 0 ? action('pkStudyDue', 'btn', SVG_REV, lbl('studyDue')) : ''}
         ${own ? action('pkEdit', 'btn', SVG_EDIT, lbl('edit')) : ''}
         ${pack.src === 'sys' ? action('pkCopy', 'btn', SVG_COPY, lbl('copy')) : ''}
-        ${own ? action('pkPub', 'btn', SVG_UP, lbl(pack.pubId ? 'update' : 'publish')) : ''}
+        ${own ? action('pkPublish', 'btn', SVG_SHARE, lbl(pack.pubId ? 'update' : 'publish')) : ''}
         ${action('pkApkg', 'btn', SVG_ANKI, lbl('apkg'))}
         ${own ? action('pkDel', 'btn danger', SVG_TRASH, lbl('del')) : ''}
       </div>
@@ -71,7 +71,7 @@ export function openPack(id: string): void {
   const apkg = area.querySelector<HTMLButtonElement>('#pkApkg');
   apkg?.addEventListener('click', () => void exportPackToAnki(pack, apkg));
   if (own) {
-    on('#pkPub', () => void publishPack(pack));
+    on('#pkPublish', () => void publishPack(pack));
     on('#pkEdit', () => editPack(pack));
     on('#pkDel', () => void deletePack(pack));
   }

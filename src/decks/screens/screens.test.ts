@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEYS, kv, store } from '../../core/index.ts';
+import { display, KEYS, kv, settings, store } from '../../core/index.ts';
 import { mediaGet, mediaPut } from '../media/index.ts';
 import { freshMediaDb } from '../testing/media.ts';
 import { dueReview, freshDeckWorld, NOW, seedItems } from '../testing/world.ts';
@@ -55,6 +55,15 @@ describe('the Decks home', () => {
     expect(tile().querySelector<HTMLElement>('.bar-fill')!.style.width).toBe('33%');
   });
 
+  it('names the tab of shared decks みんなの in kana and in kanji alike', () => {
+    settings.uiMode = 'jp';
+    for (const script of ['h', 'j'] as const) {
+      display.script = script;
+      renderPacks();
+      expect($('[data-tab="shared"]')!.textContent).toBe('みんなの');
+    }
+  });
+
   it('opens the tab stored from before, and the learner\'s decks for a tab it does not draw', () => {
     kv.set(KEYS.packTab, 'ready');
     readPackTab();
@@ -83,7 +92,9 @@ describe("a deck's screen", () => {
     own('usr_aaaaaaaa', { cards: cards(301) });
     seedItems({ 'pk:usr_aaaaaaaa:カ1': { lvl: 9, seen: 9, due: NOW + 1e9 } });
     openPack('usr_aaaaaaaa');
-    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkEdit', 'pkPub', 'pkApkg', 'pkDel']);
+    expect(ids('.pk-actions button')).toEqual(['pkStudy', 'pkEdit', 'pkPublish', 'pkApkg', 'pkDel']);
+    // The publish button carries the three joined dots of sharing.
+    expect($('#pkPublish svg')!.querySelectorAll('circle')).toHaveLength(3);
     expect(all('.pk-row')).toHaveLength(300);
     expect($('.pk-more')!.textContent).toBe('…și restul, la studiu');
     expect(all('.pk-row .pk-dot').slice(0, 2).map((d) => d.className)).toEqual(['pk-dot lv0', 'pk-dot lv5']);

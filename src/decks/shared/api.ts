@@ -5,6 +5,7 @@
  */
 import { KEYS, kv, servedOverWeb } from '../../core/index.ts';
 import type { Card } from '../records.ts';
+import { stx } from './text.ts';
 
 const PUBLIC_HOST: string = import.meta.env?.PUBLIC_HOST ?? '';
 
@@ -13,7 +14,6 @@ export const PACK_API = (): string => (servedOverWeb() ? '/packs.php' : `https:/
 
 /** A request the library does not answer within this time fails with its own message. */
 export const PACK_TIMEOUT_MS = 15_000;
-const TIMEOUT_TEXT = 'Serverul nu a răspuns în 15 secunde. Încearcă din nou.';
 
 export interface PackReply {
   ok: true;
@@ -26,15 +26,15 @@ async function request(url: string, init: RequestInit): Promise<PackReply> {
   try {
     res = await fetch(url, { ...init, signal: AbortSignal.timeout(PACK_TIMEOUT_MS) });
   } catch (err) {
-    throw err instanceof DOMException && err.name === 'TimeoutError' ? new Error(TIMEOUT_TEXT) : err;
+    throw err instanceof DOMException && err.name === 'TimeoutError' ? new Error(stx('timeout')) : err;
   }
   let reply: unknown;
   try {
     reply = JSON.parse(await res.text());
   } catch {
-    reply = { ok: false, err: 'răspuns invalid' };
+    reply = null;
   }
-  const rec = (typeof reply === 'object' && reply !== null ? reply : { ok: false, err: 'răspuns invalid' }) as Record<string, unknown>;
+  const rec = (typeof reply === 'object' && reply !== null ? reply : { ok: false, err: stx('badReply') }) as Record<string, unknown>;
   if (rec.ok !== true) throw new Error(typeof rec.err === 'string' && rec.err !== '' ? rec.err : 'eroare');
   return rec as PackReply;
 }

@@ -104,7 +104,7 @@ export async function loadShared(): Promise<void> {
 export function drawSharedPacks(container: Element): void {
   setHtml(
     container,
-    html`<input id="pkQ" class="pk-q" type="search" value="${_shared.q}" placeholder="${stx('search')}" maxlength="100">
+    html`<input id="pkQ" class="field pk-q" type="search" value="${_shared.q}" placeholder="${stx('search')}" maxlength="100">
       <div class="chips pk-sorts">${SORTS.map(
         ({ sort, label }) => html`<button type="button" class="${sort === _shared.sort ? 'chip active' : 'chip'}" data-sort="${sort}">${stx(label)}</button>`,
       )}</div>

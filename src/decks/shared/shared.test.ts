@@ -53,6 +53,8 @@ describe('the reply rule', () => {
   it('fails with a clear message when the server does not answer in 15 s', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new DOMException('timed out', 'TimeoutError')));
     await expect(packApiGet('a=list')).rejects.toThrow('Serverul nu a răspuns în 15 secunde');
+    display.lang = 'en';
+    await expect(packApiGet('a=list')).rejects.toThrow('The server did not answer within 15 seconds. Try again.');
   });
 });
 
@@ -108,6 +110,7 @@ describe('the library tab', () => {
     answers.push(json({ ok: true, items: [], total: 0 }));
     vi.useFakeTimers();
     const box = $('#pkQ') as HTMLInputElement;
+    expect(box.classList.contains('field')).toBe(true);
     box.value = '  verbe ';
     box.dispatchEvent(new Event('input'));
     await vi.advanceTimersByTimeAsync(349);
@@ -195,7 +198,7 @@ describe('publishing', () => {
   it('asks the name, publishes, keeps the public id and shows the library', async () => {
     own();
     openPack('usr_aaaaaaaa');
-    $('#pkPub')!.click();
+    $('#pkPublish')!.click();
     expect($('.tl-text')!.textContent).toBe('„Verbe” — 1 carduri. Oricine va putea să îl vadă și să îl descarce.');
     (document.querySelector('#tlInput') as HTMLInputElement).value = 'Ana';
     answers.push(json({ ok: true, id: 'newid' }));
@@ -213,7 +216,7 @@ describe('publishing', () => {
     display.lang = 'en';
     own({ pubId: 'theirs' });
     openPack('usr_aaaaaaaa');
-    $('#pkPub')!.click();
+    $('#pkPublish')!.click();
     expect($('.tl-title')!.textContent).toBe('Update the published deck');
     answers.push(json({ ok: false, err: 'Doar autorul' }, 403));
     $('#tlYes')!.click();

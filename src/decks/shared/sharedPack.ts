@@ -115,9 +115,9 @@ function drawPack(area: HTMLElement, pack: SharedPack, comments: readonly Shared
       <div class="pk-stats"><span>${stx('by')} <b>${pack.author || 'anonim'}</b></span>
         <span><b>${pack.n}</b> ${stx('cards')}</span><span><b>${pack.dl ?? 0}</b> ${stx('downloads')}</span></div>
       <div id="pkStarsBox" class="pk-rate">${starsHtml(pack.stars, pack.votes)}
-        <span class="pk-rate-l">${stx('rate')}</span>${[1, 2, 3, 4, 5].map(
+        <span class="pk-rate-do"><span class="pk-rate-l">${stx('rate')}</span>${[1, 2, 3, 4, 5].map(
           (n) => html`<button type="button" class="pk-star-btn" data-stars="${n}" aria-label="${n}">★</button>`,
-        )}</div>
+        )}</span></div>
       <div class="pk-actions">${action('pkGet', SVG_DL, lbl('download'))}${action('pkApkg2', SVG_ANKI, lbl('apkg'))}${action('pkReport', SVG_FLAG, stx('report'))}</div>
       ${previewHtml(cards)}
       <h3 id="pkComN"></h3>

@@ -2,6 +2,8 @@
 import { display } from '../../core/index.ts';
 
 const TX = {
+  timeout: { ro: 'Serverul nu a răspuns în 15 secunde. Încearcă din nou.', en: 'The server did not answer within 15 seconds. Try again.' },
+  badReply: { ro: 'răspuns invalid', en: 'invalid reply' },
   search: { ro: 'Caută un pachet…', en: 'Search decks…' },
   sortNew: { ro: 'Noi', en: 'New' },
   sortTop: { ro: 'Cele mai bune', en: 'Top rated' },

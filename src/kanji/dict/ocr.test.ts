@@ -38,12 +38,40 @@ describe('getOcrWorker', () => {
     expect(options).toMatchObject(ocrPaths(location.href));
   });
 
-  it('keeps a failed loading: later calls get the same failure without a new attempt', async () => {
-    createWorker.mockRejectedValue(new Error('no core'));
+  it('forgets a failed loading: the next photo tries again', async () => {
+    createWorker.mockRejectedValueOnce(new Error('no core'));
     const { getOcrWorker } = await import('./ocr.ts');
     await expect(getOcrWorker()).rejects.toThrow('no core');
-    await expect(getOcrWorker()).rejects.toThrow('no core');
-    expect(createWorker).toHaveBeenCalledTimes(1);
+    expect(await getOcrWorker()).toBe(worker);
+    expect(createWorker).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the set-up at the engine’s first reported error, though the engine itself never settles', async () => {
+    createWorker.mockImplementationOnce(async (_l, _o, options) => {
+      (options.errorHandler as (e: unknown) => void)('Error: Network error while fetching jpn.traineddata.gz');
+      return new Promise<OcrWorker>(() => {});
+    });
+    const { getOcrWorker } = await import('./ocr.ts');
+    await expect(getOcrWorker()).rejects.toBe('Error: Network error while fetching jpn.traineddata.gz');
+    expect(await getOcrWorker()).toBe(worker);
+  });
+
+  it('gives up a set-up that never settles, tries again next time, and stops a worker that comes too late', async () => {
+    vi.useFakeTimers();
+    let arrive: (w: OcrWorker) => void = () => {};
+    createWorker.mockImplementationOnce(() => new Promise<OcrWorker>((res) => (arrive = res)));
+    const { getOcrWorker, OCR_SETUP_LIMIT_MS } = await import('./ocr.ts');
+    const first = getOcrWorker();
+    const failed = expect(first).rejects.toThrow('motorul de recunoaștere nu a pornit la timp');
+    await vi.advanceTimersByTimeAsync(OCR_SETUP_LIMIT_MS);
+    await failed;
+    const late: OcrWorker = { recognize: vi.fn(), terminate: vi.fn(async () => undefined) };
+    arrive(late);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.terminate).toHaveBeenCalled();
+    expect(await getOcrWorker()).toBe(worker);
+    expect(createWorker).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 
   it('loads the engine’s loader from ocr/ when its entry point is missing, and names it when that fails', async () => {

@@ -1,11 +1,14 @@
 /**
  * The recognition engine, fetched from our own `ocr/` folder the first time a photo is read
  * and kept for the page's life. Every path it is given is under that folder, so it never
- * falls back to addresses of its own.
+ * falls back to addresses of its own. A set-up that fails, or does not finish in time, is
+ * forgotten, so that the next photo tries again.
  */
+import { onceUntilFailed, pick } from '../../core/index.ts';
 
 export interface OcrWorker {
   recognize(image: string): Promise<{ data: { text?: string } }>;
+  terminate?(): Promise<unknown>;
 }
 
 export interface OcrPaths {
@@ -29,6 +32,12 @@ export const OCR_LOADER = 'tesseract.min.js';
 const OCR_WORKER = 'worker.min.js';
 /** The engine's neural-network recogniser only: the model shipped is built for it. */
 const LSTM_ONLY = 1;
+/**
+ * An engine that answers neither yes nor no (the network gone while it fetches its files)
+ * has failed its set-up after this time. A slow first download of the engine's few megabytes
+ * fits well within it.
+ */
+export const OCR_SETUP_LIMIT_MS = 90_000;
 
 /** The worker imports its core and model by absolute address, so the folder is resolved against the page. */
 export function ocrPaths(pageHref: string): OcrPaths {
@@ -46,29 +55,46 @@ export function loadScript(src: string): Promise<void> {
   });
 }
 
-const engine = {
-  worker: undefined as OcrWorker | undefined,
-  /** Never replaced once started: a failed loading answers every later call until the page is loaded again. */
-  loading: undefined as Promise<OcrWorker> | undefined,
-};
-
-async function loadEngine(): Promise<OcrWorker> {
+/** `onError` hears what the engine reports: a file it fetched that failed (a model answering 404) ends its set-up. */
+async function createEngineWorker(onError: (err: unknown) => void): Promise<OcrWorker> {
   const paths = ocrPaths(location.href);
   if (!window.Tesseract) await loadScript(new URL(OCR_LOADER, paths.corePath).href);
   const created = window.Tesseract;
   if (!created) throw new Error(`nu s-a putut încărca ${OCR_LOADER}`);
-  const worker = await created.createWorker('jpn', LSTM_ONLY, {
+  return created.createWorker('jpn', LSTM_ONLY, {
     ...paths,
     // Same-origin file, not a blob wrapper; the offline worker already keeps the model, so no second copy in IndexedDB.
     workerBlobURL: false,
     cacheMethod: 'none',
+    errorHandler: onError,
   });
-  engine.worker = worker;
-  return worker;
 }
 
-export function getOcrWorker(): Promise<OcrWorker> {
-  if (engine.worker) return Promise.resolve(engine.worker);
-  engine.loading ??= loadEngine();
-  return engine.loading;
+/** The set-up, failed by the engine's first error or after the time limit; a worker that comes after that is stopped. */
+function loadEngine(): Promise<OcrWorker> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const fail = (err: unknown): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      reject(err);
+    };
+    const timer = setTimeout(
+      () => fail(new Error(pick('motorul de recunoaștere nu a pornit la timp', 'the recognition engine did not start in time'))),
+      OCR_SETUP_LIMIT_MS,
+    );
+    createEngineWorker(fail).then((worker) => {
+      if (settled) {
+        void worker.terminate?.().catch(() => undefined);
+        return;
+      }
+      settled = true;
+      clearTimeout(timer);
+      resolve(worker);
+    }, fail);
+  });
 }
+
+/** The engine's worker: one set-up shared by every photo while it runs or once it has succeeded. */
+export const getOcrWorker: () => Promise<OcrWorker> = onceUntilFailed(loadEngine);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD } from '../../core/index.ts';
 import { loadPage } from '../../core/testing/page.ts';
 import { getOcrWorker, type OcrWorker } from './ocr.ts';
 import { initPhoto, ocrPhoto } from './photo.ts';
@@ -45,7 +46,10 @@ describe('ocrPhoto', () => {
     ['no Japanese text', async () => ({ data: { text: 'EXIT 24' } }), 'N-am găsit text japonez în poză. Încearcă o poză mai clară, apropiată.'],
     ['no text at all', async () => ({ data: {} }), 'N-am găsit text japonez în poză. Încearcă o poză mai clară, apropiată.'],
     ['a failed recognition', async () => Promise.reject(new Error('bad image')), 'Recunoașterea a eșuat: bad image'],
-    ['a failure without a message', async () => Promise.reject('oops'), 'Recunoașterea a eșuat: oops'],
+    ['a failure given as text', async () => Promise.reject('oops'), 'Recunoașterea a eșuat: oops'],
+    ['a failure with nothing to say', async () => Promise.reject(undefined), 'Recunoașterea a eșuat.'],
+    ['an error without a message', async () => Promise.reject(new Error('')), 'Recunoașterea a eșuat.'],
+    ['an event', async () => Promise.reject(new Event('error')), 'Recunoașterea a eșuat.'],
   ])('%s: a message without spinner, the query untouched, the address released', async (_, recognize, message) => {
     reading(recognize);
     await ocrPhoto(photo);
@@ -53,6 +57,20 @@ describe('ocrPhoto', () => {
     expect(panel().querySelector('.view-spinner')).toBeNull();
     expect(searchDictFor).not.toHaveBeenCalled();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo');
+  });
+
+  it('tells the size the build measured for the first download, and no size where it measured none', async () => {
+    let ready: (w: OcrWorker) => void = () => {};
+    vi.mocked(getOcrWorker).mockReturnValue(new Promise((res) => (ready = res)));
+    BUILD.ocrBytes = 6_074_000;
+    const done = ocrPhoto(photo);
+    expect(panel().textContent).toBe('Se pregătește recunoașterea (prima dată descarcă motorul, ~6 MB)…');
+    ready({ recognize: async () => ({ data: { text: '' } }) });
+    await done;
+    BUILD.ocrBytes = 0;
+    vi.mocked(getOcrWorker).mockReturnValue(new Promise(() => {}));
+    void ocrPhoto(photo);
+    expect(panel().textContent).toBe('Se pregătește recunoașterea (prima dată descarcă motorul)…');
   });
 
   it('a failed engine loading is reported and makes no address', async () => {

@@ -3,7 +3,7 @@
  * text becomes the dictionary query, and its fragments are offered as chips. Each lookup
  * writes the panel as its own steps complete, so the last one to finish stays shown.
  */
-import { html, pick, setHtml, type Html } from '../../core/index.ts';
+import { BUILD, html, pick, setHtml, type Html } from '../../core/index.ts';
 import { getOcrWorker } from './ocr.ts';
 import { keepJapanese, uniqueSub } from './ocrText.ts';
 import { searchDictFor } from './screen.ts';
@@ -26,7 +26,25 @@ function showFound(kept: string): void {
     <div class="chips ocr-chips">${uniqueSub(kept).map((f) => html`<button type="button" class="chip ocr-chip jp" lang="ja">${f}</button>`)}</div>`);
 }
 
-const failureText = (e: unknown): string => (e instanceof Error && e.message) || String(e);
+/** The failure's own words when it has any; engines also fail with nothing, an event or an empty error. */
+function failureReason(e: unknown): string {
+  if (typeof e === 'string') return e.trim();
+  const message: unknown = e && typeof e === 'object' ? (e as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message.trim() : '';
+}
+
+function failureText(e: unknown): string {
+  const reason = failureReason(e);
+  return reason ? pick('Recunoașterea a eșuat: ', 'Recognition failed: ') + reason : pick('Recunoașterea a eșuat.', 'Recognition failed.');
+}
+
+/** What the first photo downloads, as the build measured it; nothing said where the build did not. */
+function preparingText(): string {
+  const mb = Math.round(BUILD.ocrBytes / 1e6);
+  return mb > 0
+    ? pick(`Se pregătește recunoașterea (prima dată descarcă motorul, ~${mb} MB)…`, `Preparing recognition (first time downloads the engine, ~${mb} MB)…`)
+    : pick('Se pregătește recunoașterea (prima dată descarcă motorul)…', 'Preparing recognition (first time downloads the engine)…');
+}
 
 async function recognise(file: Blob): Promise<string> {
   const worker = await getOcrWorker();
@@ -41,12 +59,12 @@ async function recognise(file: Blob): Promise<string> {
 }
 
 export async function ocrPhoto(file: Blob): Promise<void> {
-  working(pick('Se pregătește recunoașterea (prima dată descarcă motorul, ~15 MB)…', 'Preparing recognition (first time downloads the engine, ~15 MB)…'));
+  working(preparingText());
   let kept: string;
   try {
     kept = keepJapanese(await recognise(file));
   } catch (e) {
-    said(pick('Recunoașterea a eșuat: ', 'Recognition failed: ') + failureText(e));
+    said(failureText(e));
     return;
   }
   if (!kept) {

@@ -7,7 +7,10 @@ import { kanjiList, kanjiReadings, kanjiRecordClip, type KanjiRecord } from '../
 // From its module rather than the alphabet's index, which would bring the whole alphabet chunk into the Lessons view.
 import { STROKES } from '../../alphabet/strokes/strokes.ts';
 
-/** Every kana with a form in the syllabary, in table order: "k" is katakana, anything else hiragana. */
+/**
+ * Every kana with a form in the syllabary, in table order: "k" is katakana, anything else hiragana.
+ * The Romanian pronunciation hint is the meaning in Romanian only; in English a kana shows its romaji.
+ */
 export function kanaGameItems(sc: string): GameItem[] {
   const out: GameItem[] = [];
   for (const rec of KANA) {
@@ -17,7 +20,8 @@ export function kanaGameItems(sc: string): GameItem[] {
     out.push({
       jp,
       r,
-      tr: rec.ro !== '—' && rec.ro !== r ? rec.ro : '',
+      tr: display.lang !== 'en' && rec.ro !== '—' && rec.ro !== r ? rec.ro : '',
+      kana: true,
       au: kanaClip(rec.r),
       acc: [jp, ...rec.r.split(/[-\s]+/).filter(Boolean)],
     });

@@ -70,7 +70,7 @@ function draw(run: ModeRun, r: KarutaRound): void {
     html`<div class="lg-karuta">
       <div class="lg-fb${fb ? (fb.ok ? ' ok' : ' bad') : ''}">${fb ? fb.text : say(TX.hearAndFind)}</div>
       <button type="button" class="icon-btn lg-spk lg-spk-big" data-lg="play" aria-label="${say(TX.listen)}">${spkIcon}</button>
-      <div class="lg-mean">${meaningShown(t)}</div>
+      ${t.kana ? '' : html`<div class="lg-mean">${meaningShown(t)}</div>`}
       <div class="lg-tiles">${r.items.map((it, i) => tileHtml(r, it, i))}</div>
       <div class="lg-count">${r.items.length - r.left.size} / ${r.items.length}</div>
     </div>`,

@@ -9,7 +9,7 @@ import { kanaGameItems, kanjiGameItems } from './gameItems.ts';
 import { karutaTap, newRound } from './karuta.ts';
 import { matchTap, newMatchRound } from './match.ts';
 import { distractorPool, quizQuestions, quizType } from './quiz.ts';
-import { requeueMiss } from './run.ts';
+import { meaningShown, requeueMiss } from './run.ts';
 import { checkTyped, newTypeState, pickPrompt, typedRight } from './type.ts';
 import { lgWeight } from './weight.ts';
 
@@ -197,18 +197,29 @@ describe('the quiz', () => {
     expect([0, 0.39, 0.4, 0.69, 0.7, 0.99].map(quizType)).toEqual(['listen', 'listen', 'meaning', 'meaning', 'jp', 'jp']);
   });
 
-  it('never offers a distractor with the same word or the same meaning; two kana without a meaning never meet', () => {
+  it('never offers a distractor with the same word or the same shown meaning (a kana without one shows its romaji)', () => {
     const kana = kanaGameItems('h');
     const a = kana.find((it) => it.jp === 'あ')!;
     expect(a.tr).toBe('');
     const pool = distractorPool(a, kana);
     expect(pool.length).toBeGreaterThan(3);
-    expect(pool.every((it) => it.tr !== '' && it.jp !== 'あ')).toBe(true);
+    expect(pool.every((it) => meaningShown(it) !== 'a' && it.jp !== 'あ')).toBe(true);
     random = 0.5;
     for (const q of quizQuestions(kana)) {
       expect(q.options).toHaveLength(4);
-      expect(q.options.filter((o) => o.jp === q.item.jp || o.tr === q.item.tr)).toEqual([q.item]);
+      expect(new Set(q.options.map(meaningShown)).size).toBe(4);
+      expect(q.options.filter((o) => o.jp === q.item.jp)).toEqual([q.item]);
     }
+  });
+
+  it('in English a kana’s meaning is its romaji, never a Romanian spelling, and its quiz still has four options', () => {
+    display.lang = 'en';
+    const kana = kanaGameItems('h');
+    const shu = kana.find((it) => it.jp === 'しゅ')!;
+    expect([shu.tr, meaningShown(shu)]).toEqual(['', 'shu']);
+    expect(kana.every((it) => it.tr === '')).toBe(true);
+    random = 0.5;
+    for (const q of quizQuestions(kana)) expect(new Set(q.options.map(meaningShown)).size).toBe(4);
   });
 
   it('asks ten questions at most, one per item below that; a single item gives one option', () => {

@@ -108,6 +108,18 @@ describe('three panels', () => {
     expect(byId('alphaGame').querySelector('.lg-tabs')).toBeNull();
     expect(byId('alphaGame').querySelector('.kd')).not.toBeNull();
   });
+
+  it('listen-and-find over kana gives no hint that names the sign', () => {
+    vi.useFakeTimers();
+    hooks.openKanaGame!('h');
+    tab('alphaGame', 'karuta').click();
+    const a = area('alphaGame');
+    expect(screen('alphaGame')).toBe('lg-karuta');
+    expect(a.querySelector('.lg-mean')).toBeNull();
+    hostLesson(WORDS);
+    tab('lessonGame', 'karuta').click();
+    expect(WORDS.map((w) => w.tr)).toContain(area('lessonGame').querySelector('.lg-mean')!.textContent);
+  });
 });
 
 describe('the modes in a panel', () => {

@@ -17,9 +17,9 @@ export interface QuizQuestion {
 
 export const quizType = (r: number): QuizType => (r < 0.4 ? 'listen' : r < 0.7 ? 'meaning' : 'jp');
 
-/** Wrong options differ from the asked item in both word and meaning, so no two options say the same. */
+/** Wrong options differ from the asked item in both word and shown meaning, so no two options say the same. */
 export const distractorPool = (asked: GameItem, items: readonly GameItem[]): GameItem[] =>
-  items.filter((it) => it.jp !== asked.jp && it.tr !== asked.tr);
+  items.filter((it) => it.jp !== asked.jp && meaningShown(it) !== meaningShown(asked));
 
 export function quizQuestions(items: readonly GameItem[]): QuizQuestion[] {
   return shuffle(items)

@@ -26,6 +26,14 @@ const EXTRAS: Record<string, LessonExtra> = {
     ],
   },
   luni: { dlg: [], dlgs: [[line]], gram: [block] },
+  culori: {
+    dlg: [],
+    gram: [],
+    vocab: [
+      { jp: 'みずいろ', r: 'mizuiro', ro: 'bleu', en: 'light blue' },
+      { jp: 'きんいろ', r: 'kin\'iro', ro: 'auriu', en: 'gold' },
+    ],
+  },
   corp: {
     vocab: [
       { jp: 'は', r: 'ha', ro: 'dinte', en: 'tooth' },
@@ -252,5 +260,42 @@ describe('the Vocabulary tab', () => {
     openLessonPage('numere');
     expect(document.body.classList.contains('no-romaji')).toBe(true);
     expect(rows()[0]!.querySelector('.lr-r')).not.toBeNull();
+  });
+});
+
+describe('widgets and the colour list', () => {
+  const field = () => byId('numIn') as HTMLInputElement;
+  const type = (text: string) => {
+    field().value = text;
+    field().dispatchEvent(new Event('input'));
+  };
+  const reading = (id: string) => byId(id).querySelector('.nr-jp')!.textContent;
+
+  it('the number converter keeps its field and its reading in step past either end', () => {
+    openLessonPage('numere');
+    type('10000');
+    expect([field().value, reading('numRes')]).toEqual(['9999', 'きゅうせんきゅうひゃくきゅうじゅうきゅう']);
+    type('-5');
+    expect([field().value, reading('numRes')]).toEqual(['0', 'ぜろ']);
+    type('300');
+    expect([field().value, reading('numRes')]).toEqual(['300', 'さんびゃく']);
+  });
+
+  it('under the usual written form, 2 and 2 o’clock take the numbers’ form as 3 does', () => {
+    display.script = 'j';
+    openLessonPage('numere');
+    expect(['2', '3', '7'].map((n) => (type(n), reading('numRes')))).toEqual(['二', '三', '七']);
+    openLessonPage('ceas');
+    expect(reading('clockRes')).toBe('三時');
+    byId('chHm').click();
+    expect(reading('clockRes')).toBe('二時');
+  });
+
+  it('the colours lesson lists an extra word that is a colour only in the colour list', () => {
+    openLessonPage('culori');
+    expect([...byId('lessonBody').querySelectorAll('.col-row .jp')].filter((w) => w.textContent === 'みずいろ')).toHaveLength(1);
+    expect(rows().map((r) => r.querySelector('.lr-jp')!.textContent)).toEqual(['きんいろ']);
+    rowOf('きんいろ').click();
+    expect(page.audio.played).toEqual(['audio/dlg/lvx_culori_1.mp3']);
   });
 });

@@ -8,6 +8,7 @@ import { lessonExtra, type LessonExtra } from '../extras.ts';
 import { lessonItems, type GameItem } from '../items.ts';
 import { lessonLabel } from '../meta.ts';
 import { ABOVE_N5_HEAD, EXTRA_VOCAB_HEAD, label, type FourForms } from '../text.ts';
+import { COLORS } from '../widgets/colors.ts';
 import { COLORS_LESSON, renderColorsList, renderLessonWidget } from '../widgets/widgets.ts';
 import { onDialogClick, renderLessonDialog } from './dialog.ts';
 import { onGramClick, renderLessonGram } from './grammar.ts';
@@ -66,7 +67,9 @@ function drawBody(lesson: Lesson, extra: LessonExtra | null): void {
       html`<h3 class="lr-group">${(display.lang === 'en' && g.label_en) || g.label_ro}</h3><div class="lr-grid">${(g.items ?? []).map((item) => groupRow(lesson.key, item))}</div>`,
   );
   // Each extra word keeps its place in the list, which names its clip, under the heading of its level.
-  const vocab = (extra?.vocab ?? []).map((w, i) => ({ w, i }));
+  // The colour list already shows its colours: an extra word among them is not listed again.
+  const listed = new Set(colours ? COLORS.map((c) => c.w) : []);
+  const vocab = (extra?.vocab ?? []).map((w, i) => ({ w, i })).filter(({ w }) => !listed.has(w.jp.trim()));
   const extraGroup = (head: FourForms, words: typeof vocab): Html | '' =>
     words.length ? html`<h3 class="lr-group">${label(head)}</h3><div class="lr-grid">${words.map(({ w, i }) => extraRow(lesson.key, w, i))}</div>` : '';
   const more = html`${extraGroup(EXTRA_VOCAB_HEAD, vocab.filter(({ w }) => !w.aboveN5))}${extraGroup(ABOVE_N5_HEAD, vocab.filter(({ w }) => w.aboveN5))}`;

@@ -147,5 +147,10 @@ export function leaveStepQuiz(): void {
   hooks.openStep?.(wordsView.curStep);
 }
 
+/** Leaving the Words view ends a running quiz: no advance left pending, the switches unlocked. */
+export function endStepQuizOnLeave(): void {
+  if (wquiz) leaveStepQuiz();
+}
+
 /** True while a question is shown and not yet answered. */
 export const wQuestionOpen = (): boolean => !!wquiz?.cur && !wquiz.cur.answered;

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, normHira, settings, store } from '../../core/index.ts';
 import { resetPlatform, setPlatform } from '../../core/platform.ts';
+import { showView, showViewReplayed } from '../../core/views.ts';
 import { init as initContent, STEPS } from '../../content/index.ts';
 import { activateView, freshLessonsPage, setItem } from '../testing/page.ts';
 import { stepUnlocked, wKey } from './progress.ts';
@@ -85,6 +86,27 @@ describe('questions', () => {
     const first = $('wQuestion').innerHTML;
     vi.advanceTimersByTime(2000);
     expect($('wQuestion').innerHTML).toBe(first);
+    expect(store.data.sessions).toHaveLength(0);
+  });
+
+  it.each([
+    ['the navigation', () => showView('lessons')],
+    ['history', () => showViewReplayed('home')],
+  ])('leaving the Words view through %s ends the quiz as its exit does', (_, leave) => {
+    const { audio } = freshLessonsPage();
+    activateView('words');
+    openStep(0);
+    startStepQuiz();
+    expect($('scriptToggle').classList.contains('locked')).toBe(true);
+    $('wAnswers').querySelector<HTMLButtonElement>('.ans')!.click();
+    const question = $('wQuestion').innerHTML;
+    const played = audio.played.length;
+    leave();
+    vi.advanceTimersByTime(5000);
+    expect($('wQuestion').innerHTML).toBe(question);
+    expect(audio.played.length).toBe(played);
+    expect(['scriptToggle', 'langToggle'].map((id) => $(id).classList.contains('locked'))).toEqual([false, false]);
+    expect($('stepQuiz').hidden).toBe(true);
     expect(store.data.sessions).toHaveLength(0);
   });
 });

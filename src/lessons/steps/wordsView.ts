@@ -3,7 +3,7 @@ import { activeView, hooks, html, jpFuri, pick, setHtml, showView, store, t, toa
 import { STEPS } from '../../content/index.ts';
 import { percent } from '../items.ts';
 import { stepStats, stepUnlocked, wKey } from './progress.ts';
-import { leaveStepQuiz, showWordsScreen, startStepQuiz, wQuestionOpen, wRenderQuestion } from './stepQuiz.ts';
+import { endStepQuizOnLeave, leaveStepQuiz, showWordsScreen, startStepQuiz, wQuestionOpen, wRenderQuestion } from './stepQuiz.ts';
 import { wordsView } from './state.ts';
 import { stepTitleDisp } from './title.ts';
 import { playWordAudio, translation } from './words.ts';
@@ -89,4 +89,5 @@ export function initWords(): void {
   hooks.vocabFromLessons = () => wordsView.fromLessons;
   hooks.wQuestionOpen = () => wQuestionOpen() && activeView() === 'words';
   hooks.wRenderQuestion = wRenderQuestion;
+  hooks.wordsLeft = endStepQuizOnLeave;
 }

@@ -5,7 +5,7 @@
  * only, so every redraw of the page starts it afresh. Readings are shown
  * silently; only the Listen and random buttons, and taps on words, sound.
  */
-import { html, jpFuri, pick, platform, setHtml, speakJa, spkIcon, t, toScript, playWord, type Html } from '../../core/index.ts';
+import { html, jpFuri, normHira, pick, platform, setHtml, speakJa, spkIcon, t, toScript, playWord, type Html } from '../../core/index.ts';
 import type { Lesson } from '../../content/index.ts';
 import { lessonItems } from '../items.ts';
 import { clockSvg } from './clock.ts';
@@ -14,17 +14,33 @@ import { clampNumber, clockPhrase, numberToKana, speakClock, speakKw, speakNum, 
 
 const box = (title: string, body: Html): Html => html`<div class="card widget"><h3 class="widget-title">${title}</h3>${body}</div>`;
 
-const readingHtml = (kana: string, romaji: string, extra: Html | string = ''): Html =>
-  html`<div class="nr-jp jp" lang="ja">${toScript(kana)}</div><div class="nr-r">${romaji}</div>${extra}`;
+/** `ro` names the sense of a reading that is one of the lesson's words, so it takes that word's written form. */
+const readingHtml = (kana: string, romaji: string, extra: Html | string = '', ro?: string): Html =>
+  html`<div class="nr-jp jp" lang="ja">${toScript(kana, ro)}</div><div class="nr-r">${romaji}</div>${extra}`;
+
+/** The Romanian meaning of the lesson's word read as `kana` (に is the number two in the numbers lesson, not the particle). */
+function senseIn(lesson: Lesson, kana: string): string | undefined {
+  for (const g of lesson.groups ?? []) {
+    for (const it of g.items ?? []) if (normHira(it.jp.split('/')[0]!.trim()) === kana) return it.ro;
+  }
+  return undefined;
+}
 
 const speakButton = (id: string): Html => html`<button type="button" class="btn btn-primary" id="${id}">${spkIcon} ${t('btnSpeak')}</button>`;
 
 const randomBelow = (n: number): number => Math.floor(platform.random() * n);
 
-/** The field's leading digits as a whole number, held to 0–9999; the field itself is left as typed. */
+/** The field's leading digits as a whole number, held to 0–9999. */
 export const fieldNumber = (text: string): number => clampNumber(Number.parseInt(text, 10));
 
-export function renderNumberWidget(el: HTMLElement): void {
+/** A number outside 0–9999 is brought back into the field, so that the field shows the number read. */
+function keepInRange(field: HTMLInputElement): void {
+  const typed = Number.parseInt(field.value, 10);
+  const n = fieldNumber(field.value);
+  if (Number.isFinite(typed) && typed !== n) field.value = String(n);
+}
+
+export function renderNumberWidget(el: HTMLElement, lesson: Lesson): void {
   setHtml(
     el,
     box(
@@ -39,9 +55,12 @@ export function renderNumberWidget(el: HTMLElement): void {
   const res = el.querySelector<HTMLElement>('#numRes')!;
   const draw = (): void => {
     const r = numberToKana(fieldNumber(field.value));
-    setHtml(res, readingHtml(r.kana, r.romaji));
+    setHtml(res, readingHtml(r.kana, r.romaji, '', senseIn(lesson, r.kana)));
   };
-  field.addEventListener('input', draw);
+  field.addEventListener('input', () => {
+    keepInRange(field);
+    draw();
+  });
   el.querySelector('#numRandom')?.addEventListener('click', () => {
     const n = randomBelow(1000);
     field.value = String(n);
@@ -55,7 +74,7 @@ export function renderNumberWidget(el: HTMLElement): void {
 const stepper = (label: string, minus: string, value: string, valueId: string, plus: string): Html =>
   html`<div class="ck-step"><button type="button" class="icon-btn" id="${minus}">−</button><span class="ck-lbl">${label} <b id="${valueId}">${value}</b></span><button type="button" class="icon-btn" id="${plus}">+</button></div>`;
 
-export function renderClockWidget(el: HTMLElement): void {
+export function renderClockWidget(el: HTMLElement, lesson: Lesson): void {
   let h = 3;
   let m = 0;
   const draw = (): void => {
@@ -67,7 +86,7 @@ export function renderClockWidget(el: HTMLElement): void {
         t('clockTitle'),
         html`<div class="ck-wrap">${clockSvg(h, m)}</div>
         <div class="ck-steps">${stepper(t('clockHour'), 'chHm', String(h), 'chH', 'chHp')}${stepper(t('clockMin'), 'chMm', String(m).padStart(2, '0'), 'chM', 'chMp')}</div>
-        <div id="clockRes" class="widget-res">${readingHtml(r.kana, r.romaji, html`<div class="ck-phrase">${pick(phrase.ro, phrase.en)}</div>`)}</div>
+        <div id="clockRes" class="widget-res">${readingHtml(r.kana, r.romaji, html`<div class="ck-phrase">${pick(phrase.ro, phrase.en)}</div>`, senseIn(lesson, r.kana))}</div>
         <div class="chips"><button type="button" class="btn" id="clockRandom">${t('randomTime')}</button>${speakButton('clockSpeak')}</div>`,
       ),
     );

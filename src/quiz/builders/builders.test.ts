@@ -3,7 +3,7 @@ import { display, KANA, settings, setAudioPort, type Html } from '../../core/ind
 import { resetPlatform, setPlatform } from '../../core/platform.ts';
 import { defaultSettings } from '../../core/settings.ts';
 import { fakeAudio } from '../../core/testing/audio.ts';
-import { init as initContent, type KanjiRecord, type VocabWord } from '../../content/index.ts';
+import { init as initContent, KANJI_DATA, kanjiList, kanjiReadTargets, type KanjiRecord, type VocabWord } from '../../content/index.ts';
 import type { Bi, ChoiceQ, GenOption } from '../engine/question.ts';
 import { CHOUKAI, CONTEXT, GRAMMAR, HEADLESS, HYOKI, IIKAE, KUMITATE, passage } from '../testing/banks.ts';
 import { kanaListenQ, vocabMeanQ } from './fallback.ts';
@@ -77,6 +77,17 @@ describe('kanji readings', () => {
     expect(right(q)).toEqual([{ ro: 'おお', en: 'おお', correct: true }]);
     expect(q).toMatchObject({ srsKey: 'gq:kr:大', textAnswers: true, sub: { ro: 'Cum se citește?' } });
     expect(both(q.explain)).toEqual(['大 = おお · sens 大', '大 = おお · meaning 大']);
+  });
+
+  it('by choice: no wrong option is another reading of the asked kanji (火 and か, 高 and こう, 九 and く)', () => {
+    const pool = [...KANJI_DATA];
+    for (const k of kanjiList()) {
+      const own = new Set(kanjiReadTargets(k));
+      for (let i = 0; i < 30; i++) {
+        const wrong = kanjiReadQ(k, pool).opts.filter((o) => !o.correct).map((o) => o.ro);
+        expect(wrong.filter((r) => own.has(r)), k.kanji).toEqual([]);
+      }
+    }
   });
 });
 

@@ -31,10 +31,14 @@ export function kanjiTypeQ(k: KanjiRecord, mod: KanjiTypeMode): TypeinQ | null {
   return { ...base, accept, promptBi: both(jpPrompt(k.kanji)), sub: oneReadingOf({ ro: k.mean_ro, en: k.mean_en }) };
 }
 
-/** The kanji's main reading among up to three other readings of the pool. */
+/**
+ * The kanji's main reading among up to three other readings of the pool; none
+ * of them is a reading of this kanji too (火 never offers か, its on reading).
+ */
 export function kanjiReadQ(k: KanjiRecord, pool: readonly KanjiRecord[]): ChoiceQ {
   const right = mainReading(k);
-  const wrong = [...new Set(shuffle(pool.filter((p) => p !== k)).map(mainReading).filter((r) => r && r !== right))].slice(0, MAX_WRONG);
+  const own = new Set([right, ...kanjiReadTargets(k)]);
+  const wrong = [...new Set(shuffle(pool.filter((p) => p !== k)).map(mainReading).filter((r) => r && !own.has(r)))].slice(0, MAX_WRONG);
   return {
     srsKey: GQ_KEYS.kj(k),
     prompt: jpPrompt(k.kanji),

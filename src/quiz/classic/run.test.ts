@@ -1,17 +1,22 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, emptyDoc, settings, store, type KanaRecord } from '../../core/index.ts';
 import { clearHooks, hooks } from '../../core/hooks.ts';
 import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.ts';
 import { defaultSettings } from '../../core/settings.ts';
 import { loadPage } from '../../core/testing/page.ts';
-import { loadStrokes } from '../../alphabet/index.ts';
+import { loadStrokes, modelSamplesFor, setPathMeasurer } from '../../alphabet/index.ts';
+import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
 import { initQuiz } from '../index.ts';
 import { quizPad } from '../draw/canvas.ts';
 import { quizPool } from './pool.ts';
 import { optText, renderQuestion, runQuiz, startReview } from './run.ts';
 
-beforeAll(() => loadStrokes());
+beforeAll(() => {
+  setPathMeasurer(nodePathMeasurer());
+  return loadStrokes();
+});
+afterAll(() => setPathMeasurer(null));
 
 const $ = (id: string) => document.getElementById(id)!;
 const buttons = () => [...$('quizAnswers').querySelectorAll<HTMLButtonElement>('.ans')];
@@ -134,6 +139,20 @@ describe('drawing from memory', () => {
     quizPad.userStrokes = [[{ x: 0, y: 0 }, { x: 40, y: 40 }]];
     $('qdCheck').click();
     expect(store.get('h:ka')).toMatchObject({ seen: 1, ok: 0 });
+  });
+
+  it('Clear drops a false start, so the sign drawn after it is graded right', () => {
+    runQuiz([ka], 'draw', quizPool('baza'));
+    quizPad.userStrokes = [[{ x: 0, y: 0 }, { x: 40, y: 40 }]];
+    $('qdClear').click();
+    expect(quizPad.userStrokes).toEqual([]);
+    quizPad.userStrokes = modelSamplesFor(ka).map((s) => s.map((p) => ({ x: p.x * 2, y: p.y * 2 })));
+    $('qdCheck').click();
+    expect($('quizSub').textContent).toBe('Corect! Formă bună și numărul potrivit de trăsături.');
+    expect(store.get('h:ka')).toMatchObject({ seen: 1, ok: 1 });
+    // Locked once graded: Clear leaves the drawing under the model.
+    $('qdClear').click();
+    expect(quizPad.userStrokes).not.toEqual([]);
   });
 });
 

@@ -26,7 +26,7 @@ import {
 } from '../../core/index.ts';
 import { modelSamplesFor, withStrokes } from '../../alphabet/index.ts';
 import { gradeDraw } from '../draw/grade.ts';
-import { qdReset, quizPad, revealModel } from '../draw/canvas.ts';
+import { qdClear, qdReset, quizPad, revealModel } from '../draw/canvas.ts';
 import { chooseRun, exampleOf, QUIZ_GROUPS, QUIZ_MODES, quizPool, runPool, type QuestionMode, type QuizGroup, type QuizMode } from './pool.ts';
 
 const XP_CHOICE = 10;
@@ -323,6 +323,7 @@ export function initClassic(): void {
   byId('btnReview')?.addEventListener('click', startReview);
   byId('qdCheck')?.addEventListener('click', () => finishDrawing(true));
   byId('qdShow')?.addEventListener('click', () => finishDrawing(false));
+  byId('qdClear')?.addEventListener('click', qdClear);
   hooks.quizQuestionOpen = quizQuestionOpen;
   hooks.renderQuestion = renderQuestion;
   hooks.updateReview = updateReview;

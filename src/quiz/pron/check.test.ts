@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, emptyDoc, hooks, KANA, setSpeechRecognizer, store } from '../../core/index.ts';
 import { clearHooks } from '../../core/hooks.ts';
 import { installSpeechCallbacks, setNativeBridge } from '../../core/native.ts';
@@ -35,6 +35,7 @@ beforeEach(() => {
   hooks.modalIndex = () => shown;
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   setSpeechRecognizer(undefined);
   setNativeBridge(undefined);
   resetPlatform();
@@ -78,12 +79,17 @@ describe('a kana attempt through the platform recogniser', () => {
     expect(Object.keys(store.data.items)).toEqual(['k:ka']);
   });
 
+  const HTTPS = 'Microfonul cere conexiune securizată (HTTPS) — va funcționa când publicăm site-ul pe domeniu.';
+  const DENIED = 'Accesul la microfon a fost refuzat — permite-l din setările browserului și încearcă din nou.';
   it.each([
-    ['not-allowed', 'Microfonul cere conexiune securizată (HTTPS) — va funcționa când publicăm site-ul pe domeniu.'],
-    ['service-not-allowed', 'Microfonul cere conexiune securizată (HTTPS) — va funcționa când publicăm site-ul pe domeniu.'],
-    ['no-speech', 'Nu am putut porni microfonul.'],
-    ['network', 'Nu am putut porni microfonul.'],
-  ])('the error %s shows its text; the button waits for the end', (code, text) => {
+    ['not-allowed', false, HTTPS],
+    ['service-not-allowed', false, HTTPS],
+    ['not-allowed', true, DENIED],
+    ['service-not-allowed', true, DENIED],
+    ['no-speech', true, 'Nu am putut porni microfonul.'],
+    ['network', false, 'Nu am putut porni microfonul.'],
+  ])('the error %s (secure page: %s) shows its text; the button waits for the end', (code, secure, text) => {
+    vi.stubGlobal('isSecureContext', secure);
     hooks.pronKana!();
     speech.last().error(code);
     expect(line()).toEqual({ text, cls: 'pron-result bad' });
@@ -135,7 +141,11 @@ describe('a kanji attempt', () => {
     speech.last().result(['ひと']);
     expect(line('kjPronResult')).toEqual({ text: 'Am auzit: „ひと”. Nu prea a sunat ca „日”. Apasă Ascultă și mai încearcă.', cls: 'pron-result bad' });
     kanjiAttempt();
-    speech.last().result(['日曜日']);
+    speech.last().result(['今日']);
+    expect(line('kjPronResult').cls).toBe('pron-result bad');
+    expect(store.data.xp).toBe(0);
+    kanjiAttempt();
+    speech.last().result(['日、日']);
     expect(line('kjPronResult').cls).toBe('pron-result good');
     expect(active('kjPron')).toBe(false);
     expect(Object.keys(store.data.items)).toEqual(['j:kj:日']);

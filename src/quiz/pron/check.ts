@@ -6,14 +6,17 @@
  * while its attempt number is current, a native answer only while a native
  * attempt is pending, so a late answer never lands on another window.
  */
-import { charOf, hooks, KANA, keyOf, nameOf, nativeBridge, nativeHasSpeech, speechRecognizer, store, t, tf, type KanaRecord, type Listening, type PronCfg } from '../../core/index.ts';
+import { charOf, hooks, isSecureHere, KANA, keyOf, nameOf, nativeBridge, nativeHasSpeech, speechRecognizer, store, t, tf, type KanaRecord, type Listening, type PronCfg } from '../../core/index.ts';
 import { kanaHeard, readingHeard } from './judge.ts';
 
 /** Experience for a success; a failure records nothing. */
 export const PRON_XP = 15;
 const ALTERNATIVES = 5;
-/** Refusals of the microphone, which browsers give to a page without a secure connection. */
+/** Refusals of the microphone: by the learner or the browser, and always without a secure connection. */
 const REFUSED: readonly string[] = ['not-allowed', 'service-not-allowed'];
+
+/** A refusal is the learner's or the browser's on a secure page; elsewhere it is the missing secure connection. */
+const errorText = (code: string): string => t(!REFUSED.includes(code) ? 'pronErr' : isSecureHere() ? 'pronDenied' : 'pronNeedHttps');
 
 export const pron: {
   /** The kanji window's attempt context; null for the kana window's. */
@@ -84,7 +87,7 @@ export function pronListen(res: HTMLElement | null, btn: HTMLElement | null, lab
         if (current()) pronEvaluate(texts);
       },
       (code) => {
-        if (current() && code !== 'aborted') writeLine(res, 'bad', t(REFUSED.includes(code) ? 'pronNeedHttps' : 'pronErr'));
+        if (current() && code !== 'aborted') writeLine(res, 'bad', errorText(code));
       },
       () => {
         if (current()) release(btn);

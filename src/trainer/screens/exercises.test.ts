@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
-import { hooks, settings, store } from '../../core/index.ts';
+import { hooks, KANA, settings, store } from '../../core/index.ts';
 import type { FakeAudio } from '../../core/testing/audio.ts';
 import type { FakeRecognizer } from '../../core/testing/speech.ts';
 import { loadStrokes, modelSamplesFor, scalePt, setPathMeasurer } from '../../alphabet/index.ts';
@@ -15,6 +15,7 @@ import { trCfg } from '../store.ts';
 import { $, body, checkBtn, choose, cur, freshTrainer, leaveTrainerWorld, onlyTypes } from '../testing/world.ts';
 import { heardRight } from './speak.ts';
 import { typedRight } from './typing.ts';
+import { trRenderWrite } from './write.ts';
 
 beforeAll(async () => {
   setPathMeasurer(nodePathMeasurer());
@@ -315,6 +316,14 @@ describe('the drawing screen', () => {
     checkBtn().click();
     expect([store.data.writeOk, store.get(ex.kkey).seen, store.get(ex.kkey).ok]).toEqual([0, 1, 0]);
     expect($('trFeedback').textContent).toBe(`Mai încearcă — corect era: ${ex.char} (${ex.prompt})`);
+  });
+
+  it('names a sign whose romaji holds brackets with that romaji once', () => {
+    session('write');
+    const di = KANA.find((k) => k.r === 'ji (di)')!;
+    const ex: WriteEx = { type: 'write', diff: 3, done: false, item: di, kkey: 'h:ji (di)', char: 'ぢ', prompt: di.r };
+    trRenderWrite(ex, body());
+    expect(ex.evaluate!().correct).toBe('ぢ ji (di)');
   });
 });
 

@@ -22,6 +22,9 @@ const padSide = (body: HTMLElement): number => {
   return room > 0 ? Math.min(MAX_SIDE, room) : MAX_SIDE;
 };
 
+/** The sign with its romaji in brackets; a romaji that holds its own brackets ("ji (di)") stands once, unbracketed. */
+const writeAnswer = (char: string, prompt: string): string => (prompt.includes('(') ? `${char} ${prompt}` : `${char} (${prompt})`);
+
 export function trRenderWrite(ex: WriteEx, body: HTMLElement): void {
   const side = padSide(body);
   setHtml(
@@ -85,6 +88,6 @@ export function trRenderWrite(ex: WriteEx, body: HTMLElement): void {
     paint();
     // Stored with the answer that the check records next.
     if (ok) store.data.writeOk++;
-    return { ok, correct: `${ex.char} (${ex.prompt})`, key: ex.kkey, xp: 20 };
+    return { ok, correct: writeAnswer(ex.char, ex.prompt), key: ex.kkey, xp: 20 };
   };
 }

@@ -42,3 +42,24 @@ export function mutations(src: Uint8Array, n: number): Uint8Array[] {
   }
   return out;
 }
+
+/**
+ * A Zstandard frame of `blocks` run-length blocks of 128 KiB of one byte each:
+ * four bytes a block, so that a few kilobytes stand for a gigabyte. With
+ * `declare`, the frame header states its content size and uses no window.
+ */
+export function zstdRuns(blocks: number, declare = false): Uint8Array {
+  const BLOCK = 128 * 1024;
+  const head = declare ? [0x28, 0xb5, 0x2f, 0xfd, 0xe0, ...u64le(blocks * BLOCK)] : [0x28, 0xb5, 0x2f, 0xfd, 0x00, 10 << 3];
+  const out = new Uint8Array(head.length + 4 * blocks);
+  out.set(head);
+  for (let i = 0; i < blocks; i++) {
+    const h = (BLOCK << 3) | (1 << 1) | (i === blocks - 1 ? 1 : 0);
+    out.set([h & 0xff, (h >> 8) & 0xff, (h >> 16) & 0xff, 0x41], head.length + 4 * i);
+  }
+  return out;
+}
+
+function u64le(n: number): number[] {
+  return Array.from({ length: 8 }, (_, i) => Math.floor(n / 2 ** (8 * i)) % 256);
+}
