@@ -44,6 +44,10 @@ describe('the guide pages', () => {
     expect(switchTo(lang)).toBe('./');
     expect(target(path, switchTo(other))).toBe(guide.path[other]);
     expect(doc.querySelectorAll('h1')).toHaveLength(1);
+    // A table that scrolls sideways on a phone is reached by the keyboard and named by its caption.
+    for (const wrap of doc.querySelectorAll('.guide-table-wrap')) {
+      expect([wrap.getAttribute('tabindex'), wrap.getAttribute('aria-label')]).toEqual(['0', wrap.querySelector('caption')!.textContent!.trim()]);
+    }
     expect(doc.querySelectorAll('footer .mailto[data-u="salut"][data-h="tivelund.ro"]')).toHaveLength(1);
   });
 

@@ -74,13 +74,21 @@ export function kanaChart(lang: GuideLang, script: 'h' | 'k', group: ChartGroup,
   const columns = VOWELS.filter((v) => rows.some((row) => row.cells.has(v)));
   const cell = (rec: KanaRecord | undefined) =>
     rec ? html`<td><span class="jp" lang="ja">${rec[script]}</span><span class="rj">${rec.r}</span></td>` : html`<td class="empty"></td>`;
-  return html`<div class="guide-table-wrap">
-<table class="guide-table">
-<caption>${WORDS[lang].caption[group](SCRIPT_NAME[script])}</caption>
+  const caption = WORDS[lang].caption[group](SCRIPT_NAME[script]);
+  return scrollingTable(
+    caption,
+    html`<table class="guide-table">
+<caption>${caption}</caption>
 <tr><th scope="col">${WORDS[lang].row}</th>${columns.map((c) => html`<th scope="col">${c}</th>`)}</tr>
-${rows.map((row) => html`<tr><th scope="row">${row.label}</th>${columns.map((c) => cell(row.cells.get(c)))}</tr>\n`)}</table>
-</div>`;
+${rows.map((row) => html`<tr><th scope="row">${row.label}</th>${columns.map((c) => cell(row.cells.get(c)))}</tr>\n`)}</table>`,
+  );
 }
+
+/** A table that may scroll sideways on a phone: its box takes the keyboard's focus and is named by its caption. */
+const scrollingTable = (caption: string, table: Html): Html =>
+  html`<div class="guide-table-wrap" tabindex="0" role="region" aria-label="${caption}">
+${table}
+</div>`;
 
 const SEPARATORS = /[・、]/;
 
@@ -101,15 +109,17 @@ export function kunText(field: string): string {
 /** The N5 kanji with their readings and their meaning in the page's language. */
 export function kanjiTable(lang: GuideLang, records: readonly KanjiRecord[] = kanjiList()): Html {
   const [kanji, on, kun, meaning] = WORDS[lang].kanji;
-  return html`<div class="guide-table-wrap">
-<table class="guide-table guide-kanji">
-<caption>${WORDS[lang].kanjiCaption(records.length)}</caption>
+  const caption = WORDS[lang].kanjiCaption(records.length);
+  return scrollingTable(
+    caption,
+    html`<table class="guide-table guide-kanji">
+<caption>${caption}</caption>
 <tr><th scope="col">${kanji}</th><th scope="col">${on}</th><th scope="col">${kun}</th><th scope="col">${meaning}</th></tr>
 ${records.map(
   (rec) =>
     html`<tr><td><span class="jp" lang="ja">${rec.kanji}</span></td><td lang="ja">${rec.on.split(SEPARATORS).join('、')}</td><td lang="ja">${kunText(rec.kun)}</td><td>${lang === 'ro' ? rec.mean_ro : rec.mean_en}</td></tr>\n`,
-)}</table>
-</div>`;
+)}</table>`,
+  );
 }
 
 /** The tables a page body may name in a placeholder. */

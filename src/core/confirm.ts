@@ -3,6 +3,7 @@
  * (a web view's confirmation dialog can be switched off, and blocks the page).
  * A second question replaces the first, which is answered no.
  */
+import { holdFocus } from './focusHold.ts';
 import { html, setHtml } from './html.ts';
 
 let pending: ((yes: boolean) => void) | null = null;
@@ -13,17 +14,19 @@ export function confirmDialog(text: string, yes: string, no: string): Promise<bo
   back.className = 'modal-back open confirm-back';
   setHtml(
     back,
-    html`<div class="modal confirm-win" role="alertdialog" aria-modal="true">
-  <p class="confirm-text">${text}</p>
+    html`<div class="modal confirm-win" role="alertdialog" aria-modal="true" aria-labelledby="confirmText">
+  <p class="confirm-text" id="confirmText">${text}</p>
   <div class="confirm-acts"><button class="btn" data-answer="no">${no}</button><button class="btn btn-primary" data-answer="yes">${yes}</button></div>
 </div>`,
   );
   document.body.appendChild(back);
   return new Promise((resolve) => {
+    let release = (): void => {};
     const answer = (yes: boolean) => {
       if (pending !== answer) return;
       pending = null;
       back.remove();
+      release();
       resolve(yes);
     };
     pending = answer;
@@ -33,6 +36,7 @@ export function confirmDialog(text: string, yes: string, no: string): Promise<bo
       const button = target.closest<HTMLElement>('[data-answer]');
       if (button) answer(button.dataset.answer === 'yes');
     });
+    release = holdFocus(back.querySelector<HTMLElement>('.confirm-win')!, () => answer(false));
     back.querySelector<HTMLElement>('[data-answer="yes"]')?.focus();
   });
 }

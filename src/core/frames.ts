@@ -1,12 +1,17 @@
 /**
  * Modal frames: a backdrop holding one window, opened by the class `open`.
- * A tap on the backdrop outside the window, or on an element marked
- * `data-close` inside it, closes the frame; there is no key for closing.
+ * A tap on the backdrop outside the window, on an element marked
+ * `data-close` inside it, or Escape closes the frame; while it is open the
+ * keyboard stays inside its window.
  */
+import { pick } from './display.ts';
+import { holdFocus } from './focusHold.ts';
+import { replaceNotice } from './toast.ts';
 
 export type FrameId = 'modalBack' | 'kjBack' | 'setBack' | 'printBack' | 'chartBack' | 'photoBack';
 
 const closeHandlers = new Map<FrameId, () => void>();
+const releases = new Map<FrameId, () => void>();
 
 const frame = (id: FrameId) => document.getElementById(id);
 
@@ -16,13 +21,33 @@ export const frameWindow = (id: FrameId): HTMLElement | null => frame(id)?.query
 export const isFrameOpen = (id: FrameId): boolean => !!frame(id)?.classList.contains('open');
 
 export function openFrame(id: FrameId): void {
-  frame(id)?.classList.add('open');
+  const el = frame(id);
+  const win = frameWindow(id);
+  if (!el || el.classList.contains('open')) return;
+  el.classList.add('open');
+  replaceNotice();
+  if (!win) return;
+  labelWindow(id, win);
+  releases.set(id, holdFocus(win, () => closeFrame(id)));
+}
+
+/** The window is named by its title (its heading, or the element marked as its title); its ✕ says what it does. */
+function labelWindow(id: FrameId, win: HTMLElement): void {
+  const title = win.querySelector<HTMLElement>('[data-frame-title], h2');
+  if (title) {
+    title.id ||= `${id}Title`;
+    win.setAttribute('aria-labelledby', title.id);
+  }
+  for (const x of win.querySelectorAll('[data-close]')) x.setAttribute('aria-label', pick('Închide', 'Close'));
 }
 
 export function closeFrame(id: FrameId): void {
   const el = frame(id);
   if (!el?.classList.contains('open')) return;
   el.classList.remove('open');
+  replaceNotice();
+  releases.get(id)?.();
+  releases.delete(id);
   closeHandlers.get(id)?.();
 }
 

@@ -41,6 +41,13 @@ export function applyI18n(): void {
     // A key the table lacks is a fault of the markup (the page test catches it); the label stays as written.
     if (isTextKey(key)) setHtml(el, i18nText(key));
   }
+  // Controls named without text (an icon, a group): their name, and their title where they have one.
+  for (const el of document.querySelectorAll<HTMLElement>('[data-i18n-label]')) {
+    const key = el.dataset.i18nLabel!;
+    if (!isTextKey(key)) continue;
+    el.setAttribute('aria-label', t(key));
+    if (el.hasAttribute('title')) el.title = t(key);
+  }
   for (const a of document.querySelectorAll<HTMLAnchorElement>('a[data-en]')) {
     if (!roHref.has(a)) roHref.set(a, a.getAttribute('href') ?? '');
     a.setAttribute('href', display.lang === 'en' ? a.dataset.en! : roHref.get(a)!);

@@ -33,6 +33,10 @@ export { showView, navPush, activeView, isView, VIEWS, type ViewName } from './v
 export { setQuizLock, hideIntro, servedOverWeb } from './page.ts';
 export { openFrame, closeFrame, isFrameOpen, frameWindow, onFrameClose, type FrameId } from './frames.ts';
 export { toast } from './toast.ts';
+export { countRo, countEn } from './plural.ts';
+export { showScreenTop } from './screenTop.ts';
+export { hintScroll } from './scrollHint.ts';
+export { holdFocus, keyboardHeld } from './focusHold.ts';
 export { resultMessage, resultCard, type ResultMessage } from './result.ts';
 export { showSaveRefused } from './saveNotice.ts';
 export { confirmDialog } from './confirm.ts';

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display } from './display.ts';
 import { closeFrame, isFrameOpen, onFrameClose, openFrame, bindFrames } from './frames.ts';
+import { bindRoleButtons } from './keyClick.ts';
 import { clearHooks, hooks } from './hooks.ts';
 import { bindIntro, hideIntro } from './page.ts';
 import { memoryStorage, resetPlatform, setPlatform } from './platform.ts';
@@ -95,15 +96,26 @@ describe('history', () => {
 });
 
 describe('navigation', () => {
-  it('the brand link shows home by click and by Enter', () => {
+  it('the brand link shows home by click, Enter and Space', () => {
+    bindRoleButtons();
     bindNavigation();
     const home = vi.fn();
     hooks.renderHome = home;
     const brand = document.getElementById('brandLink')!;
     brand.click();
-    brand.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    expect(home).toHaveBeenCalledTimes(2);
+    for (const key of ['Enter', ' ', 'a']) brand.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(home).toHaveBeenCalledTimes(3);
     expect(activeView()).toBe('home');
+  });
+
+  it('a row acting as a button answers Enter and Space, a real button is left to the browser', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="row" role="button" tabindex="0"></div><button id="real"></button><div id="plain" tabindex="0"></div>');
+    const clicks: string[] = [];
+    document.body.addEventListener('click', (e) => clicks.push((e.target as Element).id));
+    for (const id of ['row', 'real', 'plain']) {
+      for (const key of ['Enter', ' ']) document.getElementById(id)!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+    expect(clicks).toEqual(['row', 'row']);
   });
 });
 
@@ -152,6 +164,34 @@ describe('modal frames', () => {
     expect(isFrameOpen('setBack')).toBe(false);
     closeFrame('setBack');
     expect(closed).toHaveBeenCalledTimes(2);
+  });
+
+  it('take the focus, close on Escape and give the focus back to the opener', () => {
+    bindFrames();
+    const opener = document.getElementById('btnSettings')!;
+    const win = document.querySelector<HTMLElement>('#setBack .modal')!;
+    win.innerHTML = '<h2>Setări</h2><button data-close>✕</button>';
+    opener.focus();
+    openFrame('setBack');
+    expect(document.activeElement).toBe(win);
+    expect([win.getAttribute('role'), win.getAttribute('aria-modal'), document.getElementById(win.getAttribute('aria-labelledby')!)?.textContent]).toEqual(['dialog', 'true', 'Setări']);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(isFrameOpen('setBack')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a window opened from another gives the focus back to the first one’s opener', () => {
+    const opener = document.getElementById('btnSettings')!;
+    const kana = document.querySelector<HTMLElement>('#modalBack .modal')!;
+    kana.innerHTML = '<button id="inKana">x</button>';
+    opener.focus();
+    openFrame('modalBack');
+    document.getElementById('inKana')!.focus();
+    // The kanji window closes the kana window before it opens.
+    closeFrame('modalBack');
+    openFrame('kjBack');
+    closeFrame('kjBack');
+    expect(document.activeElement).toBe(opener);
   });
 });
 

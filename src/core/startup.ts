@@ -6,6 +6,7 @@ import { type Chunk, lazyHooks } from './chunks.ts';
 import { display, oneOf, SCRIPTS } from './display.ts';
 import { mountAds } from './ads.ts';
 import { bindFrames } from './frames.ts';
+import { bindRoleButtons } from './keyClick.ts';
 import { hooks, type Hooks } from './hooks.ts';
 import { applyLang } from './i18n.ts';
 import { KEYS } from './keys.ts';
@@ -55,6 +56,7 @@ export function start(inits: readonly (() => void)[] = [], plan: LoadPlan = {}):
   display.script = oneOf(kv.get(KEYS.script), SCRIPTS, 'h');
   store.load();
   bindFrames();
+  bindRoleButtons();
   bindSettingsButton();
   bindHistory();
   bindLangToggle();

@@ -6,8 +6,9 @@
  */
 import { display } from './display.ts';
 import type { KanaGroup } from './kana.ts';
+import { countEn, countRo } from './plural.ts';
 
-const strokesRo = (n: number) => (n === 1 ? 'o trăsătură' : `${n} trăsături`);
+const strokesRo = (n: number) => (n === 1 ? 'o trăsătură' : countRo(n, 'trăsătură', 'trăsături'));
 const strokesEn = (n: number) => (n === 1 ? 'one stroke' : `${n} strokes`);
 
 export const T = {
@@ -95,8 +96,8 @@ export const T = {
     en: (n: number) => `Excellent! Correct shape and ${strokesEn(n)}, textbook perfect.`,
   },
   fbStrokes: {
-    ro: (n: number, u: number) => `Forma e bună, dar folosește ${n} trăsături (tu ai ${u}). Apasă ▶.`,
-    en: (n: number, u: number) => `Good shape, but use ${n} strokes (you drew ${u}). Press ▶.`,
+    ro: (n: number, u: number) => `Forma e bună, dar folosește ${strokesRo(n)} (tu ai ${u}). Apasă ▶.`,
+    en: (n: number, u: number) => `Good shape, but use ${strokesEn(n)} (you drew ${u}). Press ▶.`,
   },
   fbClose: {
     ro: (p: number) => `Aproape! Asemănare ${p}% cu modelul. Mai încearcă o dată cu conturul pornit.`,
@@ -145,8 +146,16 @@ export const T = {
     en: 'Good start! Missed characters will show up more often so you can fix them.',
   },
   msgLow: {
-    ro: 'Nu te descuraja — întoarce-te la Învață pentru rândurile astea și revino. 頑張って (ganbatte)!',
-    en: "Don't give up — go back to Learn for these rows and come back. 頑張って (ganbatte)!",
+    ro: 'Nu te descuraja — întoarce-te la Alfabet pentru rândurile astea și revino. 頑張って (ganbatte)!',
+    en: "Don't give up — go back to Alphabet for these rows and come back. 頑張って (ganbatte)!",
+  },
+  msgOkQ: {
+    ro: 'Bun început! Uită-te încă o dată la ce ai greșit și mai încearcă.',
+    en: 'Good start! Look again at what you missed and try once more.',
+  },
+  msgLowQ: {
+    ro: 'Nu te descuraja — recitește lecția acestor întrebări și revino. 頑張って (ganbatte)!',
+    en: "Don't give up — go back over the lesson behind these questions and come back. 頑張って (ganbatte)!",
   },
   progTitle: { ro: 'Progresul tău', en: 'Your progress' },
   statMastered: {
@@ -213,8 +222,8 @@ export const T = {
     en: "Couldn't detect a clear character. Use white paper, thick writing (pen/marker) and a close-up photo without shadows.",
   },
   reviewBtn: {
-    ro: (n: number) => `Recapitulare azi — ${n} ${n === 1 ? 'semn' : 'semne'}`,
-    en: (n: number) => `Today's review — ${n} character${n === 1 ? '' : 's'}`,
+    ro: (n: number) => `Recapitulare azi — ${countRo(n, 'semn', 'semne')}`,
+    en: (n: number) => `Today's review — ${countEn(n, 'character', 'characters')}`,
   },
   qmH2K: { ro: 'ひ ↔ カ', en: 'ひ ↔ カ' },
   mnemHead: { ro: 'Cum ții minte', en: 'Memory hook' },
@@ -251,6 +260,12 @@ export const T = {
   qmWords: { ro: 'Cuvinte', en: 'Words' },
   qWordMean: { ro: 'Ce înseamnă cuvântul?', en: 'What does the word mean?' },
   setTitle: { ro: 'Setări', en: 'Settings' },
+  pageHeading: {
+    ro: 'Tivelund — învață japoneza de la zero, gratuit în română: hiragana, katakana și kanji N5',
+    en: 'Tivelund — learn Japanese from zero, free: hiragana, katakana and N5 kanji',
+  },
+  grpScript: { ro: 'Scriere', en: 'Script' },
+  grpLang: { ro: 'Limba', en: 'Language' },
   setOffline: { ro: 'Folosire offline (pe telefon)', en: 'Offline use (on your phone)' },
   setOfflineBtn: { ro: 'Descarcă tot pentru offline', en: 'Download everything for offline' },
   setOfflineHint: {

@@ -144,10 +144,4 @@ export function bindNavigation(): void {
     e.preventDefault();
     showView('home');
   });
-  brand?.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      showView('home');
-    }
-  });
 }

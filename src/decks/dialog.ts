@@ -4,7 +4,7 @@
  * choice fulfils. One dialog at a time; a dialog replaced by another answers
  * its caller with null, as a cancel.
  */
-import { html, setHtml } from '../core/index.ts';
+import { holdFocus, html, setHtml } from '../core/index.ts';
 import { tx } from './text.ts';
 
 export interface DialogOptions {
@@ -55,10 +55,12 @@ export function tlDialog(opts: DialogOptions = {}): Promise<DialogAnswer> {
     const yes = back.querySelector<HTMLElement>('#tlYes')!;
 
     let open = true;
+    let release = (): void => {};
     const close = (answer: DialogAnswer): void => {
       if (!open) return;
       open = false;
       back.remove();
+      release();
       document.removeEventListener('keydown', onKey);
       if (dismissShown === dismiss) dismissShown = null;
       resolve(answer);
@@ -66,10 +68,7 @@ export function tlDialog(opts: DialogOptions = {}): Promise<DialogAnswer> {
     const dismiss = (): void => close(null);
     const confirm = (): void => close(input ? input.value.trim() : true);
     function onKey(e: KeyboardEvent): void {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        dismiss();
-      } else if (e.key === 'Enter' && input && e.target === input) {
+      if (e.key === 'Enter' && input && e.target === input) {
         e.preventDefault();
         confirm();
       }
@@ -82,6 +81,7 @@ export function tlDialog(opts: DialogOptions = {}): Promise<DialogAnswer> {
       if (e.target === back) dismiss();
     });
     document.addEventListener('keydown', onKey);
+    release = holdFocus(back.querySelector<HTMLElement>('.tl-dlg')!, dismiss);
     if (input) {
       input.focus();
       input.select();

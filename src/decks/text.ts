@@ -2,7 +2,7 @@
  * The Decks texts: pairs chosen by the interface language, and labels in four
  * forms (Romanian, English, kana, kanji) shown through the interface mode.
  */
-import { display, type Html, uiLabel } from '../core/index.ts';
+import { countRo, display, type Html, uiLabel } from '../core/index.ts';
 
 const TX = {
   storeFull: {
@@ -74,9 +74,11 @@ export type TxKey = keyof typeof TX;
 
 export const tx = (key: TxKey): string => TX[key][display.lang];
 
-/** " Mai sunt 4 carduri noi, le primești mâine." */
-export const newLeftText = (n: number): string =>
-  display.lang === 'en' ? ` ${n} new cards left, you get them tomorrow.` : ` Mai sunt ${n} carduri noi, le primești mâine.`;
+/** " Mai sunt 4 carduri noi, le primești mâine.", in the number the count takes. */
+export function newLeftText(n: number): string {
+  if (display.lang === 'en') return n === 1 ? ' 1 new card left, you get it tomorrow.' : ` ${n} new cards left, you get them tomorrow.`;
+  return n === 1 ? ' Mai este 1 card nou, îl primești mâine.' : ` Mai sunt ${countRo(n, 'card nou', 'carduri noi')}, le primești mâine.`;
+}
 
 const LB = {
   heading: ['Pachete de carduri', 'Card decks', 'たんごちょう', '単語帳'],

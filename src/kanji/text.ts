@@ -16,8 +16,7 @@ export const KANJI_TEXT = {
       'Kanji grupate după componenta pe care o au în comun. Apasă un semn ca să-l deschizi.',
       'Kanji grouped by the part they share. Tap a character to open it.',
     ),
-  /** The speaker's tooltip is Romanian in both languages. */
-  speak: 'Ascultă citirile',
+  speak: () => pick('Ascultă citirile', 'Listen to the readings'),
   wordsHead: () => pick('Cuvinte cu acest kanji', 'Words with this kanji'),
   replay: () => pick('Repetă animația', 'Replay the animation'),
   close: () => pick('Închide', 'Close'),

@@ -2,7 +2,7 @@
  * The Lessons view's two screens, the home and a lesson's page, and the
  * switches between them that the rest of the program calls.
  */
-import { activeView, hooks, html, setHtml } from '../core/index.ts';
+import { activeView, hooks, html, setHtml, showScreenTop } from '../core/index.ts';
 import { LESSONS, type Lesson } from '../content/index.ts';
 import { lessonsHomeHtml, toggleStudyPlan } from './home/index.ts';
 import { initLessonPage, renderLesson } from './page/index.ts';
@@ -16,11 +16,14 @@ const byId = (id: string) => document.getElementById(id);
 
 const lessonByKey = (key: string): Lesson | undefined => LESSONS.find((l) => l.key === key);
 
+/** The home or a lesson's page; the one that replaces the other starts with its top in sight. */
 function showScreen(page: boolean): void {
   const home = byId('lessonsHome');
   const wrap = byId('lessonDetailWrap');
+  const replaces = !!(page ? wrap : home)?.hidden;
   if (home) home.hidden = page;
   if (wrap) wrap.hidden = !page;
+  if (replaces) showScreenTop(page ? wrap : home);
 }
 
 export function showLessonsHome(): void {
@@ -36,7 +39,7 @@ export function openLessonPage(key: string): void {
   lessonsView.open = key;
   showScreen(true);
   renderLesson(lesson);
-  window.scrollTo(0, 0);
+  showScreenTop(byId('lessonDetailWrap'));
 }
 
 /** Redraws what the Lessons view shows, only while it is the active view. */

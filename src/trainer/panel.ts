@@ -4,7 +4,7 @@
  * late callback of a screen checks: each new drawing of the body makes the
  * previous screen's pending work stale.
  */
-import { setHtml, type Html } from '../core/index.ts';
+import { setHtml, showScreenTop, type Html } from '../core/index.ts';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -15,6 +15,9 @@ export function showPart(id: 'trainerPanel' | 'trProgressWrap' | 'trFoot' | 'qui
   const el = byId(id);
   if (el) el.hidden = !shown;
 }
+
+/** A new screen of the panel (the start, an exercise, the end) starts with the panel's top in sight. */
+export const panelInSight = (): void => showScreenTop(byId('trainerPanel'));
 
 export function setBar(fraction: number): void {
   const bar = byId('trBar');

@@ -8,12 +8,12 @@
  * The screens are drawn through `hooks.trRenderStart` and `hooks.trRenderEx`,
  * which the screens fill, so that this module needs none of them.
  */
-import { alphabetInUse, hooks, html, platform, shuffle, store, toast, type KanaRecord } from '../core/index.ts';
+import { alphabetInUse, hooks, html, platform, showScreenTop, shuffle, store, toast, type KanaRecord } from '../core/index.ts';
 import { endScreenHtml } from './endScreen.ts';
 import type { KanaKind, TrExercise } from './exercise.ts';
 import { reincarnate } from './generators.ts';
 import { reviewKana } from './kanaExercises.ts';
-import { checkBtn, checkVisible, drawBody, feedback, footLook, newDrawing, setBar, showPart } from './panel.ts';
+import { checkBtn, checkVisible, drawBody, feedback, footLook, newDrawing, panelInSight, setBar, showPart } from './panel.ts';
 import { trBuildSession } from './ramp.ts';
 import { pick } from './random.ts';
 import { sessionSummary, speedBonus } from './score.ts';
@@ -61,6 +61,7 @@ export function trOpen(): void {
   showPart('quizEnd', false);
   showPart('trainerPanel', true);
   hooks.trRenderStart?.();
+  panelInSight();
 }
 
 /** Closes the panel and drops the session unscored; the answers checked stay recorded. */
@@ -69,6 +70,7 @@ export function trQuit(): void {
   newDrawing();
   showPart('trainerPanel', false);
   showPart('quizSetup', true);
+  showScreenTop(document.getElementById('quizSetup'));
   hooks.updateReview?.();
   // The hub's review card counts the due kana too.
   hooks.renderPracticeCards?.();
@@ -135,6 +137,7 @@ export function trNext(): void {
   s.exStart = platform.now();
   setBar(trProgress());
   hooks.trRenderEx?.();
+  panelInSight();
 }
 
 /** Records one answer in the progress store: the points when right, none when wrong. */
@@ -214,6 +217,7 @@ export function trEnd(): void {
   const body = drawBody('tr-center', endScreenHtml({ ...summary, xp: s.xp, mistakes: s.mistakes, newLevel: rose ? trStats().level : null }));
   body?.querySelector('#trAgain')?.addEventListener('click', trStart);
   body?.querySelector('#trDone')?.addEventListener('click', trQuit);
+  panelInSight();
   hooks.updateReview?.();
 }
 

@@ -68,7 +68,7 @@ test.describe('stage drill', () => {
     await page.goto('/#learn');
     await play(page);
     await expect(page.locator('#alphaGame .kd-fb')).toHaveText('Care e caracterul?');
-    await expect(label(page)).toHaveText('Stage 1');
+    await expect(label(page)).toHaveText('Etapa 1');
     await page.locator('[data-act="sound"]').click();
 
     for (let i = 0; i < 10; i++) {
@@ -76,11 +76,11 @@ test.describe('stage drill', () => {
       await pickRight(page, 'alphaGame');
       if (i < 9) await expect(page.locator('#alphaGame .kd-fb')).toHaveClass(/ok/);
     }
-    await expect(label(page)).toHaveText('Stage 2');
+    await expect(label(page)).toHaveText('Etapa 2');
 
     await page.reload();
     await play(page);
-    await expect(label(page)).toHaveText('Stage 2');
+    await expect(label(page)).toHaveText('Etapa 2');
 
     // Stage 10 asks for typed romaji; each answer is judged as soon as it is complete.
     await label(page).click();
@@ -96,11 +96,11 @@ test.describe('stage drill', () => {
       await page.keyboard.type(r);
       await expect(field).toHaveAttribute('readonly', '');
     }
-    await expect(label(page)).toHaveText('Stage 11');
+    await expect(label(page)).toHaveText('Etapa 11');
     await expect(page.locator('#alphaGame .kd-fb')).toHaveText('Găsește perechea!');
     await page.reload();
     await play(page);
-    await expect(label(page)).toHaveText('Stage 11');
+    await expect(label(page)).toHaveText('Etapa 11');
 
     // The Exit button ends the run and hands the game panel its flash cards.
     await page.locator('[data-act="exit"]').click();
@@ -119,7 +119,7 @@ test.describe('stage drill', () => {
       await expect(page.locator('#kanjiGame .kd-opt').first()).toBeEnabled();
       await pickRight(page, 'kanjiGame');
     }
-    await expect(label(page)).toHaveText('Stage 2');
+    await expect(label(page)).toHaveText('Etapa 2');
     await label(page).click();
     await page.locator('[data-stage="13"]').click();
     await page.locator('[data-act="start"]').click();

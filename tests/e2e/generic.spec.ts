@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
+import { answerShown } from './answer.ts';
 import { expect, test } from './fixtures.ts';
-
-/** Answers the question shown by clicking: its first option, or every fragment in the order shown and Check. */
-async function answerShown(page: Page): Promise<void> {
-  const options = page.locator('#genAnswers .ans');
-  const frags = page.locator('#genAnswers .gq-frag');
-  await expect(options.or(frags).first()).toBeVisible();
-  if (await options.count()) await options.first().click();
-  else {
-    for (let k = await frags.count(); k > 0; k--) await page.locator('#genAnswers .gq-frag:not([disabled])').first().click();
-    await page.click('#genAnswers .gq-check');
-  }
-  await expect(page.locator('#genNext')).toHaveText('Continuă');
-}
 
 const lastSession = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kanaProgress')!).sessions.at(-1));
 

@@ -68,3 +68,23 @@ test.describe('lessons', () => {
   });
 });
 
+
+test('the colours at 1280 px: every word on one line, none over its translation', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/#lessons');
+  await page.click('#lessonsHome [data-lesson="culori"]');
+  await page.click('#lessonTabs [data-tab="voc"]');
+  const rows = await page.locator('#lessonBody .col-row').evaluateAll((els) =>
+    els.map((row) => {
+      const word = row.querySelector('.col-txt > .jp')!;
+      const text = document.createRange();
+      text.selectNodeContents(word);
+      const lines = new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size;
+      const w = word.getBoundingClientRect();
+      const tr = row.querySelector('.col-tr')!.getBoundingClientRect();
+      return { word: word.textContent, lines, clear: w.right <= tr.left };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(10);
+  expect(rows.filter((r) => r.lines !== 1 || !r.clear)).toEqual([]);
+});

@@ -59,7 +59,7 @@ describe('multiple choice', () => {
     hooks.markProgress = (k) => marked.push(k);
     begin();
     expect(fb()).toBe('Care e caracterul?');
-    expect(q('#kdStageLbl')!.textContent).toBe('Stage 1');
+    expect(q('#kdStageLbl')!.textContent).toBe('Etapa 1');
     const t = cur().target;
     const right = option(true);
     right.click();
@@ -252,9 +252,9 @@ describe('pairs', () => {
 
 describe('stages, pools and tools', () => {
   it.each([
-    [{ kdStage_h: '7', kdCycle_h: '3' }, 'ro', 'Stage 7 · Set 3'],
-    [{}, 'ro', 'Stage 1'],
-    [{ kdSel_h: '["a","ka","sa"]', kdCustomOn_h: '1' }, 'ro', 'Selecția mea · 3 · Stage 1'],
+    [{ kdStage_h: '7', kdCycle_h: '3' }, 'ro', 'Etapa 7 · Set 3'],
+    [{}, 'ro', 'Etapa 1'],
+    [{ kdSel_h: '["a","ka","sa"]', kdCustomOn_h: '1' }, 'ro', 'Selecția mea · 3 · Etapa 1'],
     [{ kdSel_h: '["a","ka","sa"]', kdCustomOn_h: '1' }, 'en', 'My selection · 3 · Stage 1'],
   ] as const)('the stage label of %j in %s reads %s', (stored, lang, label) => {
     display.lang = lang;
@@ -269,7 +269,7 @@ describe('stages, pools and tools', () => {
       vi.advanceTimersByTime(950);
     }
     expect(storage.getItem('kdStage_h')).toBe('2');
-    expect(q('#kdStageLbl')!.textContent).toBe('Stage 2');
+    expect(q('#kdStageLbl')!.textContent).toBe('Etapa 2');
     q<HTMLButtonElement>('[data-act="next"]')!.click();
     expect(storage.getItem('kdStage_h')).toBe('3');
     q<HTMLButtonElement>('#kdStageLbl')!.click();
@@ -308,7 +308,7 @@ describe('stages, pools and tools', () => {
     expect(toast).toHaveBeenCalledWith('Prea puține greșeli înregistrate — bravo! Mai exersează întâi.');
     for (const r of ['ka', 'ki', 'ku']) store.answer(`h:${r}`, false);
     q<HTMLButtonElement>('[data-act="miss"]')!.click();
-    expect(q('#kdStageLbl')!.textContent).toBe('Greșelile mele · 3 · Stage 1');
+    expect(q('#kdStageLbl')!.textContent).toBe('Greșelile mele · 3 · Etapa 1');
     expect(storage.getItem('kdSel_h')).toBeNull();
   });
 

@@ -14,12 +14,14 @@ const INSTRUCTION: Record<Exclude<QType, 'pair'>, [string, string]> = {
 
 export const pct = (s: DrillState): number => Math.round((s.progress / s.need) * 100);
 
+const stage = (): string => pick('Etapa', 'Stage');
+
 export function stageLabel(s: DrillState): string {
   if (s.custom) {
     const name = s.customLabel === 'miss' ? pick('Greșelile mele', 'My mistakes') : pick('Selecția mea', 'My selection');
-    return `${name} · ${s.custom.length} · Stage ${s.stage}`;
+    return `${name} · ${s.custom.length} · ${stage()} ${s.stage}`;
   }
-  return `Stage ${s.stage}${s.cycle > 1 ? ` · Set ${s.cycle}` : ''}`;
+  return `${stage()} ${s.stage}${s.cycle > 1 ? ` · Set ${s.cycle}` : ''}`;
 }
 
 function feedbackBar(s: DrillState): Html {
@@ -95,7 +97,7 @@ export function questionMarkup(s: DrillState): Html {
     <div class="kd-ex">${exercise(s)}</div>
     <div class="kd-stagebar">
       <button type="button" class="kd-step" data-act="prev" aria-label="${pick('Etapa anterioară', 'Previous stage')}">«</button>
-      <button type="button" class="kd-bar" id="kdStageLbl" title="Alege set + etapă"><i style="width:${pct(s)}%"></i><span>${stageLabel(s)}</span></button>
+      <button type="button" class="kd-bar" id="kdStageLbl" title="${pick('Alege setul și etapa', 'Choose the set and stage')}"><i style="width:${pct(s)}%"></i><span>${stageLabel(s)}</span></button>
       <button type="button" class="kd-step" data-act="next" aria-label="${pick('Etapa următoare', 'Next stage')}">»</button>
     </div>
     ${tools(s)}

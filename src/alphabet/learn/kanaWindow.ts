@@ -24,7 +24,7 @@ function windowHtml(rec: KanaRecord, ch: string) {
   const special = isSpecialMark(rec);
   return html`<button type="button" class="icon-btn modal-x" id="modalClose" data-close aria-label="${pick('Închide', 'Close')}">✕</button>
 <div class="kw-anim-wrap"><div id="modalAnim" class="kw-anim"></div><button type="button" class="icon-btn kw-replay" id="btnReplay" title="${t('btnReplay')}" aria-label="${t('btnReplay')}">↻</button></div>
-<div id="modalRomaji" class="kw-line"><span class="kw-ch" lang="ja">${ch}</span><span class="${special ? 'kw-name' : 'kw-name rj'}">  ·  ${nameOf(rec)}</span></div>
+<div id="modalRomaji" class="kw-line" data-frame-title><span class="kw-ch" lang="ja">${ch}</span><span class="${special ? 'kw-name' : 'kw-name rj'}">  ·  ${nameOf(rec)}</span></div>
 <div id="modalRo" class="kw-hint">${special ? '' : tf('pron', hintOf(rec))}</div>
 <div id="modalNote" class="kw-note">${rec.note ? pick(rec.note.ro, rec.note.en) : ''}</div>
 <div id="modalMnem" class="kw-box kw-mnem"></div>

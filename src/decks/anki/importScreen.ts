@@ -3,7 +3,7 @@
  * guessed mapping of its fields with a live preview, and the new own deck,
  * with its sounds when the learner wants them.
  */
-import { html, platform, setHtml, toast, uiLabel, type Html } from '../../core/index.ts';
+import { html, platform, setHtml, showScreenTop, toast, uiLabel, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { mediaKey, soundRef } from '../media/index.ts';
 import { newPackId, type Card, type OwnPack } from '../records.ts';
@@ -43,7 +43,7 @@ export function openAnkiImport(): void {
   const input = area.querySelector<HTMLInputElement>('#aiFile')!;
   area.querySelector('#aiPick')?.addEventListener('click', () => input.click());
   input.addEventListener('change', () => void pickFile(area, input.files?.[0]));
-  window.scrollTo(0, 0);
+  showScreenTop(area);
 }
 
 async function pickFile(area: HTMLElement, file: File | undefined): Promise<void> {
@@ -95,6 +95,7 @@ export function drawAnkiSetup(parsed: AnkiParse, fileName: string): void {
   };
   deck.addEventListener('change', draw);
   draw();
+  showScreenTop(setup);
 }
 
 interface Picks {

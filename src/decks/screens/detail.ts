@@ -1,5 +1,5 @@
 /** A deck's screen: its figures, its actions and its cards; the copy of a ready-made deck and the deletion of an own one. */
-import { html, platform, setHtml, store, toast, type Html } from '../../core/index.ts';
+import { html, platform, setHtml, showScreenTop, store, toast, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { tlConfirm } from '../dialog.ts';
 import { exportPackToAnki } from '../anki/export.ts';
@@ -75,7 +75,7 @@ export function openPack(id: string): void {
     on('#pkEdit', () => editPack(pack));
     on('#pkDel', () => void deletePack(pack));
   }
-  window.scrollTo(0, 0);
+  showScreenTop(area);
 }
 
 /** Stores a copy of a deck among the learner's, sharing its cards' progress keys, and opens it. */

@@ -1,5 +1,5 @@
 /** A shared deck's screen: its counts, rating, card preview and comments, and what the learner can do with it. */
-import { html, platform, setHtml, toast, type Html } from '../../core/index.ts';
+import { html, platform, setHtml, showScreenTop, toast, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { tlPrompt } from '../dialog.ts';
 import { exportPackToAnki } from '../anki/export.ts';
@@ -143,7 +143,7 @@ function drawPack(area: HTMLElement, pack: SharedPack, comments: readonly Shared
     btn.addEventListener('mouseenter', () => buttons.forEach((b, j) => b.classList.toggle('lit', j <= i)));
     btn.addEventListener('mouseleave', () => buttons.forEach((b) => b.classList.remove('lit')));
   });
-  window.scrollTo(0, 0);
+  showScreenTop(area);
 }
 
 export async function openSharedPack(id: string): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { display, KEYS, kv, settings, setAudioPort, store } from '../../core/index.ts';
+import { display, holdFocus, KEYS, kv, settings, setAudioPort, store } from '../../core/index.ts';
 import { fakeAudio, type FakeAudio } from '../../core/testing/audio.ts';
 import { mediaPut } from '../media/index.ts';
 import { freshMediaDb } from '../testing/media.ts';
@@ -184,6 +184,21 @@ describe('keys and sound in a session', () => {
     document.getElementById('view-packs')!.classList.remove('active');
     expect(key('3').defaultPrevented).toBe(false);
     expect(store.get('pk:usr_study001:語1').seen).toBe(0);
+  });
+
+  it('leaves the keys to a window open over the session', () => {
+    startPackStudy(deckOf(2), false);
+    const win = document.createElement('div');
+    const chip = document.createElement('button');
+    win.append(chip);
+    document.body.append(win);
+    const release = holdFocus(win, () => undefined);
+    key('Enter', chip);
+    key('3', chip);
+    expect($('#packStudy .pk-back')).toBeNull();
+    release();
+    key(' ');
+    expect($('#packStudy .pk-back')).not.toBeNull();
   });
 
   it('plays the card on reveal unless sounds play only on request; a card whose sound is not stored is spoken', async () => {

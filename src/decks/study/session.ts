@@ -5,12 +5,17 @@
  * later in the same session.
  */
 import {
+  countEn,
+  countRo,
+  display,
   html,
+  keyboardHeld,
   MIN,
   platform,
   playFile,
   setHtml,
   settings,
+  showScreenTop,
   speakJa,
   spkIcon,
   srsAnswer,
@@ -95,7 +100,7 @@ export function startPackStudy(pack: Pack, onlyDue: boolean): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   document.addEventListener('keydown', onStudyKey);
   drawStudyCard();
-  window.scrollTo(0, 0);
+  showScreenTop(document.getElementById('packStudy'));
 }
 
 export const srsCounts = (s: StudySession): StudyCounts => countLeft(s.coada.slice(s.i), (c) => store.get(s.key(c)));
@@ -208,7 +213,7 @@ function closeStudy(): void {
   leaveStudy(s.pack);
 }
 
-const plural = (n: number, one: TxKey, many: TxKey): string => `${n} ${tx(n === 1 ? one : many)}`;
+const plural = (n: number, one: TxKey, many: TxKey): string => (display.lang === 'en' ? countEn : countRo)(n, tx(one), tx(many));
 
 function endSession(s: StudySession, area: HTMLElement): void {
   const minutes = Math.max(1, Math.round((platform.now() - s.start) / MIN));
@@ -246,7 +251,7 @@ const TEXT_FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
  */
 function onStudyKey(e: KeyboardEvent): void {
   const target = e.target instanceof HTMLElement ? e.target : null;
-  if (!ses || !areaShown('packStudy') || e.repeat || e.ctrlKey || e.metaKey || e.altKey) return;
+  if (!ses || !areaShown('packStudy') || keyboardHeld() || e.repeat || e.ctrlKey || e.metaKey || e.altKey) return;
   if (target && (TEXT_FIELDS.has(target.tagName) || target.isContentEditable)) return;
   const confirmKey = e.key === ' ' || e.key === 'Enter';
   if (confirmKey && target?.closest('.srs-b, #pkExit, #pkFlip')) return;

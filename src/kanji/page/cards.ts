@@ -19,7 +19,7 @@ function exampleHtml(ex: KanjiExample): Html {
 
 function cardHtml(rec: KanjiRecord): Html {
   const reading = settings.kanjiReading ? html`<span class="kj-rd">${mainReadingIn(rec)}</span>` : '';
-  return html`<article class="kj-card" data-kj="${rec.kanji}"><span class="${kanjiFill(rec.kanji)}"></span><div class="kj-head"><button type="button" class="kj-big" lang="ja">${reading}<span class="kj-char">${rec.kanji}</span></button><span class="kj-mean">${pick(rec.mean_ro, rec.mean_en)}</span><button type="button" class="kj-spk" title="${KANJI_TEXT.speak}" aria-label="${KANJI_TEXT.speak}">${spkIcon}</button></div><div class="kj-reads" lang="ja">${kjReadsHtml(rec)}</div>${kjPartsHtml(rec.kanji)}${kjReadHtml(rec.kanji)}${kjNoteHtml(rec)}<div class="kj-exs">${rec.ex.map(exampleHtml)}</div></article>`;
+  return html`<article class="kj-card" data-kj="${rec.kanji}"><span class="${kanjiFill(rec.kanji)}"></span><div class="kj-head"><button type="button" class="kj-big" lang="ja">${reading}<span class="kj-char">${rec.kanji}</span></button><span class="kj-mean">${pick(rec.mean_ro, rec.mean_en)}</span><button type="button" class="kj-spk" title="${KANJI_TEXT.speak()}" aria-label="${KANJI_TEXT.speak()}">${spkIcon}</button></div><div class="kj-reads" lang="ja">${kjReadsHtml(rec)}</div>${kjPartsHtml(rec.kanji)}${kjReadHtml(rec.kanji)}${kjNoteHtml(rec)}<div class="kj-exs">${rec.ex.map(exampleHtml)}</div></article>`;
 }
 
 function itemHtml(rec: KanjiRecord): Html {

@@ -27,7 +27,7 @@ function frameHtml(): Html {
   return html`<button type="button" class="icon-btn modal-x" id="kjClose" data-close>✕</button>
 <div class="kw-anim-wrap" id="kjAnimWrap"><div id="kjAnim" class="kw-anim"></div><button type="button" class="icon-btn kw-replay" id="kjReplay">↻</button></div>
 <div class="kjw-info">
-<div id="kjTitle" class="kw-line kjw-title" lang="ja"></div>
+<div id="kjTitle" class="kw-line kjw-title" lang="ja" data-frame-title></div>
 <div id="kjMean" class="kjw-mean"></div>
 <div id="kjRead" class="kj-reads kjw-reads" lang="ja"></div>
 <div id="kjBuild" class="kjw-build"></div>

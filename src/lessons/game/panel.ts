@@ -4,7 +4,7 @@
  * its tabs and exits act on it alone. The alphabet and kanji panels exclude
  * each other, and only they offer the stage drill.
  */
-import { hooks, html, pick, setHtml, type Alphabet, type GameItem, type Script } from '../../core/index.ts';
+import { hintScroll, hooks, html, pick, setHtml, type Alphabet, type GameItem, type Script } from '../../core/index.ts';
 // From its module rather than the alphabet's index, which would bring the whole alphabet chunk into the Lessons view.
 import { loadStrokes, withStrokes } from '../../alphabet/strokes/strokes.ts';
 import { lgFlash } from './flash.ts';
@@ -93,6 +93,7 @@ export function renderLessonGame(id: PanelId): void {
       renderLessonGame(id);
     });
   }
+  hintScroll(cont.querySelector<HTMLElement>('.lg-tabs')!);
   const area = cont.querySelector<HTMLElement>('.lg-area')!;
   const run: ModeRun = { area, items: p.items, live: () => p.run === token && area.isConnected };
   if (p.mode !== 'stage') MODES[p.mode](run);

@@ -26,8 +26,8 @@ export const STUDY_PLAN: readonly PlanStage[] = [
     jp: 'ひらがな',
     ro: 'Hiragana complet',
     en: 'Full hiragana',
-    t_ro: ['Drill zilnic la Învață → Joacă (10 min)', 'Scrie semnele la Scrie sau pe fișe printate', 'Lecțiile: Numere, Zilele'],
-    t_en: ['Daily drill in Learn → Play (10 min)', 'Write the characters in Write or on printed sheets', 'Lessons: Numbers, Days'],
+    t_ro: ['Drill zilnic la Alfabet → Joacă (10 min)', 'Scrie semnele la Scrie sau pe fișe printate', 'Lecțiile: Numere, Zilele'],
+    t_en: ['Daily drill in Alphabet → Play (10 min)', 'Write the characters in Write or on printed sheets', 'Lessons: Numbers, Days'],
     frac: () => spKanaFrac('h'),
   },
   {
@@ -44,8 +44,8 @@ export const STUDY_PLAN: readonly PlanStage[] = [
     jp: 'ことば',
     ro: 'Vocabular de bază',
     en: 'Core vocabulary',
-    t_ro: ['Pașii 1-10 la Cuvinte', 'Lecțiile din Bazele + Conversație', 'Cartonașe cu „Am știut / N-am știut" zilnic'],
-    t_en: ['Steps 1-10 in Words', 'Basics + Conversation lessons', 'Daily flashcards with self-grading'],
+    t_ro: ['Pașii 1-10 la Lecții → Vocabular', 'Lecțiile din Bazele + Conversație', 'Cartonașe cu „Am știut / N-am știut" zilnic'],
+    t_en: ['Steps 1-10 in Lessons → Vocabulary', 'Basics + Conversation lessons', 'Daily flashcards with self-grading'],
     frac: () =>
       half(
         spStepsFrac(0, 10),
@@ -60,12 +60,12 @@ export const STUDY_PLAN: readonly PlanStage[] = [
     t_ro: [
       'Lecțiile: Particule, Conjugare, Verbe, Adjective (citește Explicațiile!)',
       'Quiz Gramatică N5 de 3× pe săptămână',
-      'Pașii 11-25 la Cuvinte',
+      'Pașii 11-25 la Lecții → Vocabular',
     ],
     t_en: [
       'Lessons: Particles, Conjugation, Verbs, Adjectives (read the Grammar blocks!)',
       'N5 Grammar quiz 3× a week',
-      'Steps 11-25 in Words',
+      'Steps 11-25 in Lessons → Vocabulary',
     ],
     frac: () => half(spLessonsFrac(['particule', 'verbe-forme', 'verbe-lista', 'adjective', 'adverbe']), spQuizFrac('gramatică', 6)),
   },
@@ -74,8 +74,8 @@ export const STUDY_PLAN: readonly PlanStage[] = [
     jp: 'かんじ',
     ro: 'Kanji + citire',
     en: 'Kanji + reading',
-    t_ro: ['Cele 101 kanji la Învață → Kanji (și la Scrie)', 'Quiz Citire N5 de 3× pe săptămână', 'Pașii 26-40 la Cuvinte'],
-    t_en: ['The 101 kanji in Learn → Kanji (and in Write)', 'N5 Reading quiz 3× a week', 'Steps 26-40 in Words'],
+    t_ro: ['Cele 100 de kanji la Alfabet → Kanji (și la Scrie)', 'Quiz Citire N5 de 3× pe săptămână', 'Pașii 26-40 la Lecții → Vocabular'],
+    t_en: ['The 100 kanji in Alphabet → Kanji (and in Write)', 'N5 Reading quiz 3× a week', 'Steps 26-40 in Lessons → Vocabulary'],
     frac: () => half(spKanjiFrac(), spQuizFrac('citire', 6)),
   },
   {

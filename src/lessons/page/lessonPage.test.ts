@@ -113,6 +113,10 @@ describe('tabs', () => {
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     openLessonPage('numere');
     const before = byId('lessonBody').firstElementChild;
+    // The page scrolled past the lesson's top, which sits under the page's start.
+    const wrap = byId('lessonDetailWrap');
+    vi.spyOn(wrap, 'getClientRects').mockReturnValue([new DOMRect()] as unknown as DOMRectList);
+    vi.spyOn(wrap, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -400, 360, 2000));
     scroll.mockClear();
     press('voc');
     expect(byId('lessonBody').firstElementChild).not.toBe(before);

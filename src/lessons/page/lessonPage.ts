@@ -2,7 +2,7 @@
  * The lesson page: title, intro and tab bar over the lesson's sections, of
  * which the remembered tab's is shown. Every draw rebuilds the page whole.
  */
-import { display, hooks, html, playWord, setHtml, uiLabel, type Html } from '../../core/index.ts';
+import { display, hooks, html, playWord, setHtml, showScreenTop, uiLabel, type Html } from '../../core/index.ts';
 import type { Lesson } from '../../content/index.ts';
 import { lessonExtra, type LessonExtra } from '../extras.ts';
 import { lessonItems, type GameItem } from '../items.ts';
@@ -127,7 +127,7 @@ export function lsnApplyTab(): void {
 function pressTab(tab: LessonTab): void {
   lessonPage.tab = tab;
   if (lessonPage.lesson) renderLesson(lessonPage.lesson);
-  window.scrollTo(0, 0);
+  showScreenTop(document.getElementById('lessonDetailWrap'));
 }
 
 /** A note opens or closes on a tap without a sound; anywhere else on a row, or its speaker, plays the word once. */

@@ -3,7 +3,7 @@
  * four question types; each answer recorded under the word's key, the run
  * logged as "cuvinte" at its end.
  */
-import { hooks, html, jpFuri, pick, resultCard, setHtml, setQuizLock, settings, shuffle, store, t, toScript, type Html } from '../../core/index.ts';
+import { hooks, html, jpFuri, pick, resultCard, setHtml, setQuizLock, settings, showScreenTop, shuffle, spkIcon, store, t, toScript, type Html } from '../../core/index.ts';
 import { STEPS, type StepWord } from '../../content/index.ts';
 import { wKey } from './progress.ts';
 import { listening, stepQuestion, wordOptions, type StepQuestion } from './quizModel.ts';
@@ -33,6 +33,7 @@ export function showWordsScreen(id: 'stepsList' | 'stepDetail' | 'stepQuiz' | 's
     const el = byId(s);
     if (el) el.hidden = s !== id;
   }
+  showScreenTop(byId(id));
 }
 
 /** What an option shows, and compares by. */
@@ -46,7 +47,7 @@ function optionHtml(q: StepQuestion, w: StepWord, i: number): Html {
 
 function promptHtml(q: StepQuestion): Html {
   const w = q.item;
-  if (listening(q.type)) return html`<button type="button" class="icon-btn q-hear" id="wHear" aria-label="${t('qHear')}">🔊</button>`;
+  if (listening(q.type)) return html`<button type="button" class="icon-btn q-hear" id="wHear" aria-label="${t('qHear')}">${spkIcon}</button>`;
   if (q.type === 't2j') return html`<span class="q-meaning">${translation(w)}</span>`;
   const romaji = settings.showRomaji ? html`<span class="q-r rj">${w.r}</span>` : '';
   return html`<span class="jp q-word" lang="ja">${jpFuri(w.jp, w.ro)}</span>${romaji}`;
@@ -133,7 +134,7 @@ export function wEndQuiz(): void {
   store.logSession('cuvinte', run.score, run.items.length);
   const end = byId('stepEnd');
   const actions = html`<button type="button" class="btn btn-primary" id="wAgain">${t('again')}</button><button type="button" class="btn" id="wEndBack">${t('wBack')}</button>`;
-  setHtml(end, resultCard(run.score, run.items.length, actions));
+  setHtml(end, resultCard(run.score, run.items.length, actions, 'questions'));
   showWordsScreen('stepEnd');
   byId('wAgain')?.addEventListener('click', () => hooks.openStep?.(wordsView.curStep));
   byId('wEndBack')?.addEventListener('click', () => hooks.showWordsHome?.());

@@ -1,5 +1,5 @@
 /** The Words view's steps list and a step's page, and the hooks through which the rest of the program opens them. */
-import { activeView, hooks, html, jpFuri, pick, setHtml, showView, store, t, toast, toScript, uiLabel } from '../../core/index.ts';
+import { activeView, hooks, html, jpFuri, pick, setHtml, showView, spkIcon, store, t, toast, toScript, uiLabel } from '../../core/index.ts';
 import { STEPS } from '../../content/index.ts';
 import { percent } from '../items.ts';
 import { stepStats, stepUnlocked, wKey } from './progress.ts';
@@ -50,7 +50,7 @@ export function openStep(i: number): void {
       <span class="w-jp jp" lang="ja">${jpFuri(w.jp, w.ro)}</span>
       <span class="w-r">${w.r}</span>
       <span class="w-tr">${translation(w)}</span>
-      <button type="button" class="icon-btn w-say" aria-label="🔊">🔊</button>
+      <span class="icon-btn w-say" aria-hidden="true">${spkIcon}</span>
     </div>`;
   });
   setHtml(byId('stepItems'), html`${rows}`);

@@ -228,7 +228,7 @@ function lessonsBlock(s: Sources): Html | null {
   return block(pick('Lecții', 'Lessons'), [
     rows.some((r) => r.part > 0)
       ? ''
-      : html`<div class="prog-sub">${pick('Joacă lecțiile din tabul Învață ca să apară progresul aici.', 'Play lessons in the Learn tab to see progress here.')}</div>`,
+      : html`<div class="prog-sub">${pick('Joacă lecțiile din tabul Lecții ca să apară progresul aici.', 'Play lessons in the Lessons tab to see progress here.')}</div>`,
     html`<div class="lp-wrap">${rows.map(partRow)}</div>`,
   ]);
 }

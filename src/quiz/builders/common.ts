@@ -1,7 +1,6 @@
 /** What the builders share: options in a fresh order, the Japanese prompt style, the speaker button. */
 import { html, shuffle, spkIcon, type Html } from '../../core/index.ts';
 import type { Bi, GenOption } from '../engine/question.ts';
-import { GQ_T } from '../engine/text.ts';
 import { gqPickN } from '../engine/weight.ts';
 
 /** Japanese options, shown as they stand in both languages, in a new random order. */
@@ -14,9 +13,8 @@ export const pairedOptions = (ro: readonly string[], en: readonly string[], a: n
 
 export const jpPrompt = (text: string | Html): Html => html`<span class="gq-jp" lang="ja">${text}</span>`;
 
-/** The large speaker of a question that is heard; the engine binds it. */
-export const speakerButton = (extraClass = ''): Html =>
-  html`<button type="button" class="kd-speaker ${extraClass}" id="genSpk" aria-label="${GQ_T.listen.ro} / ${GQ_T.listen.en}">${spkIcon}</button>`;
+/** The large speaker of a question that is heard; the engine binds it and names it in the language of the moment. */
+export const speakerButton = (extraClass = ''): Html => html`<button type="button" class="kd-speaker ${extraClass}" id="genSpk">${spkIcon}</button>`;
 
 /** The same markup in both languages. */
 export const both = <T>(x: T): Bi<T> => ({ ro: x, en: x });

@@ -16,8 +16,10 @@ import {
   setHtml,
   setQuizLock,
   settings,
+  showScreenTop,
   shuffle,
   slugOf,
+  spkIcon,
   store,
   t,
   tf,
@@ -113,7 +115,7 @@ function prompt(q: Question): Html {
     case 'h2k':
       return html`<span class="jp q-kana" lang="ja">${charOf(q.item)}</span>`;
     case 'a2k':
-      return html`<button type="button" class="icon-btn q-hear" id="btnHear" aria-label="${t('qHear')}">🔊</button>`;
+      return html`<button type="button" class="icon-btn q-hear" id="btnHear" aria-label="${t('qHear')}">${spkIcon}</button>`;
     case 'w2t':
       return html`<span class="jp q-word" lang="ja">${exampleOf(q.item)?.[0] ?? charOf(q.item)}</span>`;
     default:
@@ -238,6 +240,7 @@ export function runQuiz(items: readonly KanaRecord[], mode: QuizMode, pool: read
   show('quizSetup', false);
   show('quizEnd', false);
   show('quizRun', true);
+  showScreenTop(byId('quizRun'));
   setQuizLock(true);
   // The drawing mode draws kana from their stroke data.
   if (mode === 'draw') withStrokes(nextQuestion);
@@ -258,6 +261,7 @@ export function endQuiz(): void {
   setHtml(end, resultCard(run.score, run.items.length, html`<button type="button" class="btn btn-primary" id="btnQuizAgain">${t('again')}</button>`));
   end?.querySelector('#btnQuizAgain')?.addEventListener('click', restartQuiz);
   show('quizEnd', true);
+  showScreenTop(end);
   hooks.renderGrid?.();
 }
 
@@ -265,6 +269,7 @@ export function endQuiz(): void {
 export function restartQuiz(): void {
   show('quizEnd', false);
   show('quizSetup', true);
+  showScreenTop(byId('quizSetup'));
   updateReview();
 }
 
@@ -274,6 +279,7 @@ function leaveQuiz(): void {
   quiz = null;
   show('quizRun', false);
   show('quizSetup', true);
+  showScreenTop(byId('quizSetup'));
   setQuizLock(false);
   updateReview();
 }

@@ -3,7 +3,7 @@
  * in the Test view's panel, each answer recorded, the run logged at its end
  * with an end card (the exam's result card for the mock exam).
  */
-import { html, platform, resultMessage, setHtml, store, t, toast, uiLabel, type Html, type SessionKind } from '../../core/index.ts';
+import { html, platform, resultMessage, setHtml, showScreenTop, store, t, toast, uiLabel, type Html, type SessionKind } from '../../core/index.ts';
 import { updateReview } from '../classic/run.ts';
 import { renderPracticeCards } from '../hub/cards.ts';
 import { quizStarters, type QuizStarters } from '../hub/starters.ts';
@@ -75,7 +75,7 @@ export function runGeneric(kind: GqKind, questions: readonly (GenQuestion | null
   for (const id of ['practiceCards', 'btnTrainer', 'classicSetup', 'genEnd']) show(id, false);
   show('genQuiz', true);
   gqRender();
-  byId('genQuiz')?.scrollIntoView?.({ block: 'start' });
+  showScreenTop(byId('genQuiz'));
 }
 
 /** Draws the current question; an unanswered one drawn again keeps its option and fragment order. */
@@ -146,6 +146,7 @@ function renderChoice(q: ChoiceQ, box: HTMLElement): void {
   for (const b of box.querySelectorAll<HTMLButtonElement>('.ans')) b.addEventListener('click', () => gqAnswer(Number(b.dataset.i), b));
   // The sound is the question: it plays at every drawing, whatever the automatic-audio setting.
   const spk = byId('genSpk');
+  spk?.setAttribute('aria-label', say('listen'));
   const lines = q.playLines;
   if (lines) {
     gqPlayLines(lines);
@@ -199,7 +200,10 @@ function advance(): void {
   if (!run || !q || (isScored(q) && !run.answered)) return;
   run.idx++;
   if (run.idx >= run.questions.length) gqEnd();
-  else gqRender();
+  else {
+    gqRender();
+    showScreenTop(byId('genQuiz'));
+  }
 }
 
 function resultCard(score: number, n: number): Html {
@@ -207,7 +211,7 @@ function resultCard(score: number, n: number): Html {
   return html`<div class="card gq-end-card">
     <h3>${say('result')}</h3>
     <div class="quiz-score">${score} / ${n}</div>
-    <p>${pct}% · ${t(resultMessage(score, n))}</p>
+    <p>${pct}% · ${t(resultMessage(score, n, 'questions'))}</p>
     <div class="gq-end-btns">
       <button type="button" class="btn btn-primary" id="genAgain">${say('again')}</button>
       <button type="button" class="btn" id="genDone">${say('done')}</button>
@@ -229,6 +233,7 @@ export function gqEnd(): void {
   byId('genAgain')?.addEventListener('click', () => quizStarters[AGAIN[run.kind]]?.());
   byId('genDone')?.addEventListener('click', gqClose);
   show('genEnd', true);
+  showScreenTop(end);
 }
 
 /** Leaves the run or its end card for the practice cards; the answers given stay recorded. */
@@ -240,6 +245,7 @@ export function gqClose(): void {
   show('genEnd', false);
   show('practiceCards', true);
   show('btnTrainer', true);
+  showScreenTop(byId('quizSetup'));
   updateReview();
   renderPracticeCards();
 }

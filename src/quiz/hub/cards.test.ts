@@ -34,11 +34,11 @@ describe('the Test hub', () => {
     expect(shownCards({ due: 1, mistakes: 3 })).toEqual(['trainer', 'review', 'mistakes', ...always.slice(1)]);
   });
 
-  it('writes the counts before the subtitles, one due kana keeping the plural form', () => {
+  it('writes the counts before the subtitles, in the number they take', () => {
     store.data.items['h:a'] = { lvl: 1, due: 0, seen: 1, ok: 1, streak: 1, lapses: 0 };
     quizStarters.mistakeCount = () => 3;
     renderPracticeCards();
-    expect(card('review').querySelector('small')!.textContent).toBe('1 semne de recapitulat');
+    expect(card('review').querySelector('small')!.textContent).toBe('1 semn de recapitulat');
     expect(card('mistakes').querySelector('small')!.textContent).toBe('3 întrebări de reluat');
     expect(ids()).toHaveLength(12);
   });

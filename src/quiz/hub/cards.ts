@@ -3,7 +3,7 @@
  * cards appear only when there is something to review or to retry, two only
  * when their question bank holds items; the others are always there.
  */
-import { hooks, html, setHtml, showView, store, uiLabel, type Html } from '../../core/index.ts';
+import { countEn, countRo, hooks, html, setHtml, showView, store, uiLabel, type Html } from '../../core/index.ts';
 import { N5_CHOUKAI, N5_HYOKI } from '../banks/jlpt.ts';
 import { startReview } from '../classic/run.ts';
 import { comingSoon, quizStarters } from './starters.ts';
@@ -18,8 +18,9 @@ interface CardText {
   ic: Html | string;
   col: string;
   t: Four;
-  /** With a count, the count and a space stand before each form. */
+  /** With a count, the count stands before each form; `one` is the form for a count of 1. */
   s: Four;
+  one?: Four;
 }
 
 const BOLT = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path d="M13 2 4 14h7l-1 8 9-12h-7z" fill="currentColor"/></svg>`;
@@ -29,8 +30,8 @@ const STAGED: Four = ['Antrenament pe etape', 'Staged training', 'だんかい�
 
 export const CARDS: Readonly<Record<CardId, CardText>> = {
   trainer: { ic: BOLT, col: '#7a5cf0', t: ['Antrenament', 'Training', 'れんしゅう', '練習'], s: ['Exerciții interactive, tot mai grele', 'Interactive exercises, ever harder', 'だんだんむずかしいれんしゅう', 'だんだん難しい練習'] },
-  review: { ic: CYCLE, col: '#4a86d0', t: ['Recapitulare azi', "Today's review", 'きょうのふくしゅう', '今日の復習'], s: ['semne de recapitulat', 'characters to review', 'もじをふくしゅう', '字を復習'] },
-  mistakes: { ic: '誤', col: '#e0526a', t: ['Greșelile mele', 'My mistakes', 'まちがえたもんだい', '間違えた問題'], s: ['întrebări de reluat', 'questions to retry', 'もんをもういちど', '問をもう一度'] },
+  review: { ic: CYCLE, col: '#4a86d0', t: ['Recapitulare azi', "Today's review", 'きょうのふくしゅう', '今日の復習'], s: ['semne de recapitulat', 'characters to review', 'もじをふくしゅう', '字を復習'], one: ['semn de recapitulat', 'character to review', 'もじをふくしゅう', '字を復習'] },
+  mistakes: { ic: '誤', col: '#e0526a', t: ['Greșelile mele', 'My mistakes', 'まちがえたもんだい', '間違えた問題'], s: ['întrebări de reluat', 'questions to retry', 'もんをもういちど', '問をもう一度'], one: ['întrebare de reluat', 'question to retry', 'もんをもういちど', '問をもう一度'] },
   exam: { ic: 'N5', col: '#e0526a', t: ['Examen N5', 'N5 exam', 'N5しけん', 'N5試験'], s: ['Vocabular, kanji, gramatică, citire, ascultare', 'Vocab, kanji, grammar, reading, listening', 'ごい・かんじ・ぶんぽう・どっかい・ちょうかい', '語彙・漢字・文法・読解・聴解'] },
   kanjiRead: { ic: '読', col: '#c9863f', t: ['Scrie citirea (kanji)', 'Type the reading (kanji)', 'よみをかく', '読みを書く'], s: ['Fără variante — scrii tu citirea, în kana sau romaji', 'No choices — you type the reading, kana or romaji', 'せんたくしなし・じぶんでかく', '選択肢なし・自分で書く'] },
   gram: { ic: '文', col: '#3fae8f', t: ['Gramatică N5', 'N5 grammar', 'ぶんぽう', '文法'], s: ['Particule, forme și ordonare', 'Particles, forms & ordering', 'じょし・かたち・くみたて', '助詞・形・組み立て'] },
@@ -66,17 +67,17 @@ export function shownCards(c: HubCounts): CardId[] {
   });
 }
 
-const label = (f: Four, count?: number): Html => {
-  const pre = count === undefined ? '' : `${count} `;
-  return uiLabel(pre + f[0], pre + f[1], pre + f[2], pre + f[3]);
-};
+const label = (f: Four): Html => uiLabel(...f);
+
+const countLabel = (n: number, many: Four, one: Four = many): Html =>
+  uiLabel(countRo(n, one[0], many[0]), countEn(n, one[1], many[1]), `${n} ${many[2]}`, `${n} ${many[3]}`);
 
 function cardHtml(id: CardId, c: HubCounts): Html {
   const card = CARDS[id];
   const count = id === 'review' ? c.due : id === 'mistakes' ? c.mistakes : undefined;
   return html`<button type="button" class="pcard" data-id="${id}">
     <span class="pc-ic" style="color:${card.col};background:${card.col}26">${card.ic}</span>
-    <span class="pc-txt"><b>${label(card.t)}</b><small>${label(card.s, count)}</small></span>
+    <span class="pc-txt"><b>${label(card.t)}</b><small>${count === undefined ? label(card.s) : countLabel(count, card.s, card.one)}</small></span>
     <span class="pc-arrow" aria-hidden="true">›</span>
   </button>`;
 }
