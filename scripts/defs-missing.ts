@@ -3,7 +3,8 @@
  * by source, with counts, and the share of definitions that write a kanji.
  * Run with `npx tsx scripts/defs-missing.ts`.
  */
-import { DEFS, defKeys } from '../src/kanji/dict/defs.ts';
+import { defKeys } from '../src/kanji/dict/defs.ts';
+import { DEFS } from '../src/kanji/dict/defsTable.ts';
 import { kanjiShare } from '../src/kanji/dict/defsCheck.ts';
 import { sourceWords, type SourceWord, type WordSource } from '../src/kanji/dict/sourceWords.ts';
 

@@ -25,7 +25,7 @@ const trainer = chunk('trainer', () => import('./trainer/load.ts'), [loadKanjiSp
 start([initAudio, initSettings, initI18n, initHome], {
   views: { learn: [alphabet], write: [alphabet, strokes], lessons: [lessons], words: [lessons], quiz: [quiz], packs: [decks], dict: [dict], progress: [progress] },
   hooks: [
-    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint']],
+    [alphabet, ['showLearnTopic', 'openModal', 'startKanaDrill', 'openChartPrint', 'writeWord']],
     [offline, ['downloadOffline', 'renderOfflineUI']],
     [lessons, ['showLessonsHome', 'refreshLessonsView', 'openKanaGame', 'openKanjiGame']],
     [kanji, ['renderKanji', 'openKanjiModal']],

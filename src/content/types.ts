@@ -51,6 +51,8 @@ export interface StepWord {
   readonly r: string;
   readonly ro: string;
   readonly en: string;
+  /** Another word that reads like an earlier one, kept beside it in the dictionary. */
+  readonly homo?: true;
 }
 
 export interface Step {
@@ -67,6 +69,8 @@ export interface LessonItem {
   readonly en: string;
   readonly note_ro: string;
   readonly note_en: string;
+  /** Another word that reads like an earlier one, kept beside it in the dictionary. */
+  readonly homo?: true;
 }
 
 export interface LessonGroup {

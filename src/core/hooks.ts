@@ -75,6 +75,8 @@ export interface Hooks {
   modalIndex?: () => number;
   openModal?: (index: number) => void;
   loadWriteKana?: () => void;
+  /** Hands a word to the Write view, which then practises its characters one by one. */
+  writeWord?: (jp: string, ro?: string) => void;
   renderGrid?: () => void;
   markProgress?: (key: string) => void;
   startKanaDrill?: (script: 'h' | 'k' | 'j', container?: HTMLElement | null) => void;

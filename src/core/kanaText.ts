@@ -1,25 +1,21 @@
 /** Conversions between the two kana scripts by code point, a label in a display script, and the kanji tests. */
 import type { Script } from './display.ts';
 
-const shift = (text: string | null | undefined, from: number, to: number, by: number): string => {
-  if (!text) return '';
-  let out = '';
-  for (const ch of text) {
-    const c = ch.codePointAt(0)!;
-    out += c >= from && c <= to ? String.fromCodePoint(c + by) : ch;
-  }
-  return out;
-};
+/** Moves every character of one range (all in the basic plane) by a fixed distance; text without one comes back as it is. */
+const shifter =
+  (range: RegExp, by: number) =>
+  (text: string | null | undefined): string =>
+    text ? text.replace(range, (ch) => String.fromCharCode(ch.charCodeAt(0) + by)) : '';
 
 /** Katakana ァ..ヶ to hiragana; everything else (ー included) unchanged. */
-export const normHira = (text: string | null | undefined): string => shift(text, 0x30a1, 0x30f6, -0x60);
+export const normHira = shifter(/[\u30a1-\u30f6]/g, -0x60);
 
 /** The same folding under the names other screens know it by. */
 export const hiraOf = normHira;
 export const toHira = normHira;
 
 /** Hiragana ぁ..ゖ to katakana; everything else unchanged. */
-export const kataFromHira = (text: string | null | undefined): string => shift(text, 0x3041, 0x3096, 0x60);
+export const kataFromHira = shifter(/[\u3041-\u3096]/g, 0x60);
 
 /** A label in a display script, from its kana form and its usual written form (the kana form where it has none). */
 export function inScript(kana: string, written: string | undefined, script: Script): string {

@@ -20,4 +20,4 @@ export { uniqueSub } from './dict/ocrText.ts';
 // The word actions the dictionary offers, done by the Write view and the core.
 export { writeWord } from '../alphabet/index.ts';
 export { isKanjiChar, micAvailable } from '../core/index.ts';
-export { DEFS, defFor, type DefRecord } from './dict/defs.ts';
+export { defFor, loadDefs, type DefRecord } from './dict/defs.ts';

@@ -88,6 +88,6 @@ test.describe('a new screen starts in sight', () => {
     await page.click('#peBack');
     await scrollToFoot(page);
     await page.click('#pkAnki');
-    await expectTopInSight(page, '#packEdit');
+    await expectScreen(page, '#packEdit');
   });
 });

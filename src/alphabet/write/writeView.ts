@@ -293,6 +293,7 @@ function bindWrite(): void {
 /** Offers the view to start-up, the view switch and the language step, and binds its controls. */
 export function initWrite(): void {
   hooks.loadWriteKana = loadWriteKana;
+  hooks.writeWord = writeWord;
   hooks.resizeCanvas = resizeCanvas;
   bindWrite();
 }

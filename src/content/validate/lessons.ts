@@ -64,8 +64,9 @@ function checkLessonTexts(rec: Record<string, unknown>, fields: readonly string[
 }
 
 function checkItem(item: LessonItem, where: string, out: Problem[]): void {
-  if (!checkFields(item as unknown, [ITEM], where, out)) return;
+  if (!checkFields(item as unknown, [ITEM, [...ITEM, 'homo']], where, out)) return;
   checkLessonTexts(item as unknown as Record<string, unknown>, ITEM, where, false, out);
+  if ('homo' in item && item.homo !== true) out.push(`${where}.homo: marked with true or absent`);
   if (typeof item.jp !== 'string' || typeof item.r !== 'string') return;
   if (hasKanji(item.jp) || !kanaOnly(item.jp, ' /')) out.push(`${where}.jp: "${item.jp}" is not kana`);
   if (!isRomaji(item.r)) out.push(`${where}.r: "${item.r}" is not romaji`);

@@ -91,8 +91,9 @@ export function checkSteps(steps: readonly Step[]): Problem[] {
     const jps = new Set<string>();
     step.items.forEach((w, i) => {
       const at = `${where}.items[${i}]`;
-      if (!checkFields(w as unknown, [WORD], at, out)) return;
+      if (!checkFields(w as unknown, [WORD, [...WORD, 'homo']], at, out)) return;
       checkTexts(w as unknown as Record<string, unknown>, WORD, at, out);
+      if ('homo' in w && w.homo !== true) out.push(`${at}.homo: marked with true or absent`);
       if (typeof w.jp !== 'string') return;
       if (hasKanji(w.jp) || !kanaOnly(w.jp, PHRASE_MARKS)) out.push(`${at}.jp: "${w.jp}" is not kana`);
       if (typeof w.r === 'string' && !isRomaji(w.r)) out.push(`${at}.r: "${w.r}" is not romaji`);

@@ -43,6 +43,8 @@ export const VOCAB_PINS: ReadonlyMap<number, Pin> = new Map<number, Pin>([
 
 /** The one pair with the same `jp`, the later one marked `homo`. */
 const HOMO_PAIR = [65, 2727] as const;
+/** The words marked `homo`: the later くも, and the leopard ヒョウ beside ひょう "table". */
+const HOMO_MARKED: ReadonlySet<number> = new Set([HOMO_PAIR[1], 619]);
 /** The pairs that meet only once katakana is folded to hiragana. */
 const FOLDED_PAIRS: readonly (readonly [number, number])[] = [
   [17, 344],
@@ -68,8 +70,8 @@ function checkWord(rec: unknown, pos: number, out: Problem[]): void {
   }
   if (typeof r === 'string' && (!ROMAJI.test(r) || /.[A-ZĀĒĪŌŪ]/.test(r))) out.push(`${where}.r: "${r}" is not Hepburn romaji`);
   if (!Number.isInteger(freq) || (freq as number) < 1 || (freq as number) > 5) out.push(`${where}.freq: ${String(freq)}`);
-  if (homo !== undefined && (homo !== true || pos !== HOMO_PAIR[1])) out.push(`${where}.homo: only position ${HOMO_PAIR[1]} is marked, with true`);
-  if (pos === HOMO_PAIR[1] && homo !== true) out.push(`${where}.homo: must be true`);
+  if (homo !== undefined && (homo !== true || !HOMO_MARKED.has(pos))) out.push(`${where}.homo: only positions ${[...HOMO_MARKED].join(', ')} are marked, with true`);
+  if (HOMO_MARKED.has(pos) && homo !== true) out.push(`${where}.homo: must be true`);
   const pin = VOCAB_PINS.get(pos);
   if (pin) {
     for (const [k, v] of Object.entries(pin)) if (rec[k] !== v) out.push(`${where}.${k}: "${String(rec[k])}", expected "${v}"`);

@@ -1,29 +1,14 @@
-/** The simple-Japanese definitions of dictionary words, and how a dictionary entry finds its own. */
-import part1 from '../data/defs-1.json' with { type: 'json' };
-import part2 from '../data/defs-2.json' with { type: 'json' };
-import part3 from '../data/defs-3.json' with { type: 'json' };
+/** The simple-Japanese definitions of dictionary words: how an entry finds its own, and loading the table. */
+import { onceUntilFailed } from '../../core/index.ts';
+import type { DefRecord, DefsTable } from './defsTable.ts';
 
-/** A definition: the sentence in normal writing and in kana, and its translations. */
-export interface DefRecord {
-  /** One or two short sentences ending in "。", phrases separated by single blanks. */
-  readonly dj: string;
-  /** The same sentence in kana, with the same blanks. */
-  readonly dk: string;
-  readonly ro: string;
-  readonly en: string;
-}
+export type { DefRecord, DefsTable } from './defsTable.ts';
 
-export type DefsTable = Readonly<Record<string, DefRecord>>;
-
-/** The table is written in parts; a new part is one import and one line here. */
-export const DEFS_PARTS: readonly { readonly file: string; readonly defs: DefsTable }[] = [
-  { file: 'defs-1.json', defs: part1 },
-  { file: 'defs-2.json', defs: part2 },
-  { file: 'defs-3.json', defs: part3 },
-];
-
-/** Every definition by its key. Null prototype: a key is looked up as it stands, never through Object's own names. */
-export const DEFS: DefsTable = Object.freeze(Object.assign(Object.create(null) as Record<string, DefRecord>, ...DEFS_PARTS.map((p) => p.defs)));
+/**
+ * The table, fetched on its own: it is the dictionary's largest, and the first rows
+ * are drawn without waiting for it. A failed fetch can be tried again.
+ */
+export const loadDefs = onceUntilFailed(async (): Promise<DefsTable> => (await import('./defsTable.ts')).DEFS);
 
 /** The key of a listed word: the part before the first "/", with every white space removed; nothing is folded. */
 export const defKey = (jp: string): string => (jp.split('/')[0] ?? '').replace(/\s/g, '');
@@ -44,7 +29,7 @@ export function defKeys(entry: DefEntry): string[] {
 }
 
 /** The definition of a dictionary entry, or null when no key fits. */
-export function defFor(entry: DefEntry, table: DefsTable = DEFS): DefRecord | null {
+export function defFor(entry: DefEntry, table: DefsTable): DefRecord | null {
   for (const key of defKeys(entry)) {
     if (Object.hasOwn(table, key)) return table[key]!;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Lesson, Step, VocabWord } from '../../content/index.ts';
-import { defFor, DEFS, DEFS_PARTS, type DefRecord } from './defs.ts';
+import { defFor, defKeys, type DefRecord } from './defs.ts';
+import { DEFS, DEFS_PARTS } from './defsTable.ts';
 import { checkDefs, courseKanji, knownDefKeys } from './defsCheck.ts';
 import { sourceWords } from './sourceWords.ts';
 
@@ -37,7 +38,7 @@ describe('defFor', () => {
   });
 
   it('finds nothing under the names every object has', () => {
-    for (const jp of ['constructor', 'toString', '__proto__']) expect(defFor({ jp })).toBeNull();
+    for (const jp of ['constructor', 'toString', '__proto__']) expect(defFor({ jp }, DEFS)).toBeNull();
     expect(Object.getPrototypeOf(DEFS)).toBeNull();
   });
 });
@@ -112,5 +113,11 @@ describe('checkDefs', () => {
 
   it('passes the real table', () => {
     expect(checkDefs(DEFS_PARTS, knownDefKeys(), courseKanji())).toEqual([]);
+  });
+
+  it("gives every homophone a definition of its own, not its earlier namesake's", () => {
+    const homophones = sourceWords().filter((w) => w.homo);
+    expect(homophones.map((w) => w.jp)).toEqual(expect.arrayContaining(['ヒョウ', 'はち', 'に', 'はし']));
+    for (const w of homophones) expect(Object.hasOwn(DEFS, defKeys(w)[0]!), `${w.jp}|${w.ro}`).toBe(true);
   });
 });

@@ -5,8 +5,8 @@
  */
 import { display, normHira, pick } from '../../core/index.ts';
 import { KANJI_DATA, KANJI_EX_GI, LESSON_GI, LESSONS, STEPS, VOCAB, WORD_GI, kanjiExampleClip, kanjiReadingClip, kwClip, lessonItemClip, stepWordClip, vocabClip } from '../../content/index.ts';
-import { COLORS, lessonLabel } from '../../lessons/index.ts';
-import { fold } from '../fold.ts';
+import { lessonLabel } from '../../lessons/meta.ts';
+import { COLORS } from '../../lessons/widgets/colors.ts';
 import { indexKey } from './sourceWords.ts';
 
 export interface DictEntry {
@@ -20,16 +20,13 @@ export interface DictEntry {
   readonly tag: string;
   readonly noteRo: string;
   readonly noteEn: string;
-  /** A vocabulary homophone listed beside an earlier word of the same reading. */
+  /** A homophone listed beside an earlier word of the same reading. */
   readonly homo: boolean;
-  /** Search forms, computed once: the word in hiragana and the folded Latin fields. */
+  /** The word in hiragana, which orders the browse list and finds either kana script. */
   readonly h: string;
-  readonly fr: string;
-  readonly fro: string;
-  readonly fen: string;
 }
 
-type Candidate = Omit<DictEntry, 'h' | 'fr' | 'fro' | 'fen'>;
+type Candidate = Omit<DictEntry, 'h'>;
 
 const candidate = (jp: string, r: string, ro: string, en: string, au: string, tag: string, notes: { noteRo?: string; noteEn?: string; homo?: boolean } = {}): Candidate => ({
   jp: jp.trim(),
@@ -52,12 +49,13 @@ const numbered = <T>(gi: ReadonlyMap<T, number>, rec: T, clip: (n: number) => st
 function candidates(): Candidate[] {
   const out: Candidate[] = [];
   VOCAB.forEach((w, i) => out.push(candidate(w.jp, w.r, w.ro, w.en, vocabClip(i), pick('cuvânt', 'word'), { homo: w.homo === true })));
-  for (const s of STEPS) for (const w of s.items) out.push(candidate(w.jp, w.r, w.ro, w.en, numbered(WORD_GI, w, stepWordClip), pick('frază', 'phrase')));
+  for (const s of STEPS) for (const w of s.items) out.push(candidate(w.jp, w.r, w.ro, w.en, numbered(WORD_GI, w, stepWordClip), pick('frază', 'phrase'), { homo: w.homo === true }));
   for (const c of COLORS) out.push(candidate(c.w, c.r, c.ro, c.en, kwClip(c.au), pick('culoare', 'color')));
   for (const l of LESSONS) {
     const meta = lessonLabel(l.key);
     const tag = meta ? pick(meta.ro, meta.en) : pick('lecție', 'lesson');
-    for (const g of l.groups) for (const item of g.items) out.push(candidate(item.jp.split('/')[0] ?? '', item.r, item.ro, item.en, numbered(LESSON_GI, item, lessonItemClip), tag));
+    for (const g of l.groups)
+      for (const item of g.items) out.push(candidate(item.jp.split('/')[0] ?? '', item.r, item.ro, item.en, numbered(LESSON_GI, item, lessonItemClip), tag, { homo: item.homo === true }));
   }
   KANJI_DATA.forEach((k, i) => {
     const r = k.kun && k.kun !== '-' ? `${k.on} ・ ${k.kun}` : k.on;
@@ -67,15 +65,17 @@ function candidates(): Candidate[] {
   return out;
 }
 
-/** The candidates with an empty word, or a key an earlier one took, dropped; search forms added. */
+/** The candidates with an empty word, or a key an earlier one took, dropped; the hiragana form added. */
 export function buildDictIndex(): DictEntry[] {
   const taken = new Set<string>();
   const out: DictEntry[] = [];
   for (const c of candidates()) {
-    const key = indexKey(c);
+    const h = normHira(c.jp);
+    const key = indexKey(c, h);
     if (!c.jp || taken.has(key)) continue;
     taken.add(key);
-    out.push({ ...c, h: normHira(c.jp), fr: fold(c.r), fro: fold(c.ro), fen: fold(c.en) });
+    // A literal record of one shape: the search reads these fields thousands of times a query.
+    out.push({ jp: c.jp, r: c.r, ro: c.ro, en: c.en, au: c.au, tag: c.tag, noteRo: c.noteRo, noteEn: c.noteEn, homo: c.homo, h });
   }
   return out;
 }

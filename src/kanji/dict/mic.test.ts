@@ -23,9 +23,24 @@ describe('the microphone check', () => {
     ['part of the word', 'ね', 'ねこ', true],
     ['a longer text holding it', 'ねこです', 'ねこ', true],
     ['katakana for a hiragana word', 'ネコ', 'ねこ', true],
-    ['kanji for a kana word', '猫', 'ねこ', false],
+    ['kanji for a kana word without a written form', '猫', 'ねこ', false],
     ['nothing', '', 'ねこ', false],
   ])('%s', (_, heard, target, ok) => expect(micVerdict(heard, target)).toBe(ok));
+
+  it.each([
+    ['the written form', '猫', true],
+    ['a sentence holding it', '猫がいます', true],
+    ['another word', '犬', false],
+    ['nothing', '', false],
+  ])('a kana word heard as %s', (_, heard, ok) => expect(micVerdict(heard, 'ねこ', '猫')).toBe(ok));
+
+  it('records a word heard in its written form as a success', () => {
+    setSpeechRecognizer(hearing(['猫']));
+    const cb = vi.fn();
+    startMicCheck('ねこ', cb, '猫');
+    expect(cb).toHaveBeenCalledWith(true, '猫');
+    expect(store.data.pron?.['ねこ']).toMatchObject({ n: 1, ok: 1 });
+  });
 
   it('joins the alternatives before judging and records the attempt', () => {
     setSpeechRecognizer(hearing(['ね', 'こ']));

@@ -5,15 +5,22 @@
  */
 import { isSecureHere, normHira, pick, speechRecognizer, store, toast } from '../../core/index.ts';
 
-/** A match when the heard text, in hiragana, is not empty and holds the target or is held by it. */
-export function micVerdict(heard: string, target: string): boolean {
+/**
+ * A match when the heard text, in hiragana, is not empty and holds the target or is
+ * held by it, or holds the word's usual written form: a recogniser for Japanese
+ * writes 猫 for ねこ.
+ */
+export function micVerdict(heard: string, target: string, written = ''): boolean {
   const h = normHira(heard);
   const t = normHira(target);
-  return h !== '' && (h.includes(t) || t.includes(h));
+  return h !== '' && (h.includes(t) || t.includes(h) || (written !== '' && heard.includes(written)));
 }
 
-/** Listens once and answers the verdict and the heard text; says so and answers nothing without a recogniser. */
-export function startMicCheck(targetKana: string, cb: (ok: boolean, heard: string) => void): void {
+/**
+ * Listens once and answers the verdict and the heard text; says so and answers
+ * nothing without a recogniser. `written` is the word's usual written form, if any.
+ */
+export function startMicCheck(targetKana: string, cb: (ok: boolean, heard: string) => void, written = ''): void {
   const rec = isSecureHere() ? speechRecognizer() : null;
   if (!rec) {
     toast(pick('Microfonul cere HTTPS (merge pe localhost sau pe un domeniu securizat).', 'Mic needs HTTPS (works on localhost or a secure domain).'));
@@ -32,7 +39,7 @@ export function startMicCheck(targetKana: string, cb: (ok: boolean, heard: strin
       (alternatives) => {
         // The alternatives are joined before judging, so a word across two of them still passes.
         const heard = alternatives.join('');
-        const ok = micVerdict(heard, targetKana);
+        const ok = micVerdict(heard, targetKana, written);
         store.pron(targetKana, ok);
         answer(ok, heard);
       },

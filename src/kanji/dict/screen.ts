@@ -3,12 +3,11 @@
  * query as it is typed, in a virtual list: the entries are laid out in blocks
  * of 48, and only the blocks near the visible part of the page hold rows.
  */
-import { activeView, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
-import { writeWord } from '../../alphabet/index.ts';
-import { defFor } from './defs.ts';
+import { activeView, BUILD, display, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spellOf, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
+import { defFor, loadDefs, type DefsTable } from './defs.ts';
 import { dictIndex, type DictEntry } from './entries.ts';
 import { startMicCheck } from './mic.ts';
-import { searchDict } from './search.ts';
+import { searchDict, searchForms } from './search.ts';
 
 export const DICT_CHUNK = 48;
 const SEARCH_STAT_MS = 1400;
@@ -29,6 +28,8 @@ const state = {
   rowH: 96,
   raf: 0,
   statTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** The definitions, once their table has arrived; rows drawn before show none, and are drawn again. */
+  defs: null as DefsTable | null,
 };
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -37,20 +38,30 @@ export const micIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height=
 export const writeIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M4 20l4-1 11-11-3-3L5 16z"/><path d="M14 6l3 3"/></svg>`;
 
 function definitionHtml(e: DictEntry): Html | string {
-  const d = defFor(e);
+  const d = state.defs && defFor(e, state.defs);
   return d ? html`<div class="dict-def"><div class="dict-def-jp jp" lang="ja">${jpLineHtml(d.dj, d.dk)}</div><div class="dict-def-tr">${pick(d.ro, d.en)}</div></div>` : '';
 }
+
+/**
+ * The reading line: romaji as it stands, a kanji's kana readings in the chosen kana
+ * script. Under the usual written form they stay as written (on-readings in
+ * katakana): a reading is never turned into a written form.
+ */
+const readingLine = (r: string): string => (display.script === 'j' ? r : toScript(r));
 
 export function dictRowHtml(e: DictEntry, i: number): Html {
   const note = pick(e.noteRo, e.noteEn);
   const tr = pick(e.ro, e.en || e.ro);
+  const listen = pick('Ascultă', 'Listen');
+  const say = pick('Rostește tu', 'Say it yourself');
+  const write = pick('Scrie cuvântul', 'Write the word');
   return html`<div class="dict-row" data-i="${i}">
     <div class="dict-top"><span class="dict-jp jp" lang="ja">${jpFuri(e.jp, e.ro)}</span>
-      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="Ascultă">${spkIcon}</button>` : ''}
-      <button type="button" class="icon-btn dict-mic" title="Rostește tu">${micIcon}</button>
-      <button type="button" class="icon-btn dict-write" title="Scrie cuvântul">${writeIcon}</button>
+      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="${listen}" aria-label="${listen}">${spkIcon}</button>` : ''}
+      <button type="button" class="icon-btn dict-mic" title="${say}" aria-label="${say}">${micIcon}</button>
+      <button type="button" class="icon-btn dict-write" title="${write}" aria-label="${write}">${writeIcon}</button>
     </div>
-    <div class="dict-r">${toScript(e.r)}</div>
+    <div class="dict-r">${readingLine(e.r)}</div>
     <div class="dict-tr">${tr}</div>${definitionHtml(e)}${note ? html`<div class="dict-note">${note}</div>` : ''}${e.tag ? html`<div class="dict-tag">${e.tag}</div>` : ''}
   </div>`;
 }
@@ -62,6 +73,8 @@ const browseList = (): DictEntry[] =>
     .sort((a, b) => (a.e.h < b.e.h ? -1 : a.e.h > b.e.h ? 1 : a.i - b.i))
     .map((x) => x.e);
 
+const rowsHtml = (b: Block): Html => html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`;
+
 export function dictSync(instant: boolean): void {
   if (!state.blocks.length || activeView() !== 'dict') return;
   const h = window.innerHeight || 800;
@@ -72,7 +85,7 @@ export function dictSync(instant: boolean): void {
     const r = rects[n]!;
     const near = r.bottom > -margin && r.top < h + margin;
     if (near && !b.on) {
-      setHtml(b.el, html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`);
+      setHtml(b.el, rowsHtml(b));
       b.el.style.minHeight = '';
       b.on = true;
       const height = b.el.getBoundingClientRect().height;
@@ -89,6 +102,23 @@ export function dictSync(instant: boolean): void {
       b.on = false;
     }
   });
+}
+
+/** Fills the filled blocks again, with what their rows show now. */
+function refillBlocks(): void {
+  for (const b of state.blocks) if (b.on) setHtml(b.el, rowsHtml(b));
+}
+
+/** Fetches the definitions (again after a failure) and draws the rows already shown with them. */
+function withDefinitions(): void {
+  if (state.defs) return;
+  loadDefs().then(
+    (table) => {
+      state.defs = table;
+      refillBlocks();
+    },
+    () => undefined,
+  );
 }
 
 /** One refresh on the next frame, however many are asked for before it. */
@@ -150,14 +180,19 @@ function onRowClick(e: Event): void {
   const entry = row ? state.shown[Number(row.dataset.i)] : undefined;
   if (!entry) return;
   if (target?.closest('.dict-mic')) {
-    startMicCheck(entry.jp, (ok, heard) => {
-      const said = heard || pick('n-am auzit', "didn't catch it");
-      toast(`${ok ? '✓ ' : '✕ '}${said}${ok ? '' : ` · ${toScript(entry.jp, entry.ro)}`}`);
-    });
+    startMicCheck(
+      entry.jp,
+      (ok, heard) => {
+        const said = heard || pick('n-am auzit', "didn't catch it");
+        toast(`${ok ? '✓ ' : '✕ '}${said}${ok ? '' : ` · ${toScript(entry.jp, entry.ro)}`}`);
+      },
+      spellOf(entry.jp, entry.ro)?.k,
+    );
     return;
   }
   if (target?.closest('.dict-write')) {
-    writeWord(entry.jp, entry.ro);
+    // The Write view's code arrives with this first click, not with the dictionary.
+    hooks.writeWord?.(entry.jp, entry.ro);
     return;
   }
   if (!entry.au) return;
@@ -165,17 +200,33 @@ function onRowClick(e: Event): void {
   store.listen(entry.jp);
 }
 
+/** What the words sound like in this build: its recordings, or the device's own Japanese voice. */
+const subtitleTail = (): string =>
+  BUILD.clips > 0 ? pick(' cuvinte · pronunție nativă', ' words · native pronunciation') : pick(' cuvinte · rostite de vocea dispozitivului', " words · spoken by your device's voice");
+
 export function renderDict(): void {
+  withDefinitions();
   const title = byId('dictTitle');
   if (title) title.textContent = pick('Dicționar', 'Dictionary');
   const sub = byId('dictSub');
-  if (sub) sub.textContent = `${dictIndex().length}${pick(' cuvinte · pronunție nativă', ' words · native pronunciation')}`;
+  if (sub) sub.textContent = `${dictIndex().length}${subtitleTail()}`;
   const field = byId('dictSearch') as HTMLInputElement | null;
   if (field) {
-    field.placeholder = pick('Caută: română, romaji, hiragana, katakana sau kanji…', 'Search: English, romaji, hiragana, katakana or kanji…');
+    // Short enough to show whole in the field on a phone; the label says what it is for.
+    field.placeholder = pick('Română, romaji, kana, kanji…', 'English, romaji, kana, kanji…');
+    field.setAttribute('aria-label', pick('Caută în dicționar', 'Search the dictionary'));
     field.value = state.query;
   }
+  const cam = byId('dictCam');
+  if (cam) {
+    const photo = pick('Caută din poză', 'Search from a photo');
+    cam.title = photo;
+    cam.setAttribute('aria-label', photo);
+  }
   drawDict();
+  // The search's own forms of the index are made once the page is idle, ready for the first keystroke.
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+  idle(() => searchForms(dictIndex()));
 }
 
 /** Shows the view on a query (a deep link, a photo's text); not counted as a search. */
@@ -186,7 +237,19 @@ export function searchDictFor(text: string): void {
   drawDict();
 }
 
+/** Keeps the search bar just below the page's sticky top bar, however tall that bar is. */
+function keepSearchBelowTopBar(): void {
+  const bar = document.querySelector<HTMLElement>('.topbar');
+  const view = byId('view-dict');
+  if (!bar || !view || typeof ResizeObserver === 'undefined') return;
+  new ResizeObserver(([entry]) => {
+    const h = entry?.borderBoxSize?.[0]?.blockSize ?? bar.offsetHeight;
+    view.style.setProperty('--dict-top', `${Math.round(h)}px`);
+  }).observe(bar);
+}
+
 export function initDict(): void {
+  keepSearchBelowTopBar();
   const field = byId('dictSearch') as HTMLInputElement | null;
   field?.addEventListener('input', () => onSearchInput(field));
   byId('dictResults')?.addEventListener('click', onRowClick);

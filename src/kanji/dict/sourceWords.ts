@@ -25,7 +25,7 @@ export interface WordTables {
 }
 
 /** The index's identity of a word: its hiragana form, and for a homophone its Romanian translation too. */
-export const indexKey = (w: Pick<SourceWord, 'jp' | 'ro' | 'homo'>): string => normHira(w.jp) + (w.homo ? `|${w.ro}` : '');
+export const indexKey = (w: Pick<SourceWord, 'jp' | 'ro' | 'homo'>, hira = normHira(w.jp)): string => hira + (w.homo ? `|${w.ro}` : '');
 
 /**
  * The words of the three sources in index order; a word with an empty form, or whose
@@ -36,10 +36,10 @@ export function sourceWords(tables: WordTables = { vocab: VOCAB, steps: STEPS, l
     ({ source, pos, jp: jp.trim(), r: rec.r, ro: rec.ro, en: rec.en, homo, ...(lesson === undefined ? {} : { lesson }) });
   const all = [
     ...tables.vocab.map((w, i) => word('vocab', i, w.jp, w, w.homo === true)),
-    ...tables.steps.flatMap((s) => s.items).map((w, i) => word('step', i, w.jp, w)),
+    ...tables.steps.flatMap((s) => s.items).map((w, i) => word('step', i, w.jp, w, w.homo === true)),
     ...tables.lessons
       .flatMap((l) => l.groups.flatMap((g) => g.items.map((item) => ({ item, key: l.key }))))
-      .map(({ item, key }, i) => word('lesson', i, item.jp.split('/')[0] ?? '', item, false, key)),
+      .map(({ item, key }, i) => word('lesson', i, item.jp.split('/')[0] ?? '', item, item.homo === true, key)),
   ];
   const taken = new Set<string>();
   return all.filter((w) => {
