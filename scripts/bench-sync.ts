@@ -6,6 +6,11 @@
  * must hold every edit of its group. Prints pushes and pulls per second and
  * the edits lost, and fails when any is lost.
  *
+ * Then the time a push takes: the p99 of pushes of a learner's set (3,000
+ * answered items, ten decks; two versions in turn, so that each one merges)
+ * beside pushes of an empty set, and one push of 70,000 items into a stored
+ * set as large, with the time /health waits meanwhile.
+ *
  * BENCH_DEVICES (100), BENCH_EDITS (50) and BENCH_GROUP (devices per code, 5)
  * change the run. The server runs in a process of its own, with its rate
  * limits raised for the run.
@@ -48,6 +53,61 @@ function edit(device: Device, n: number): void {
   device.ls.set('kanaProgress', JSON.stringify(doc));
 }
 
+/** A learner's set: `n` answered items (every seventh `boost` times more), ten decks of 50 cards. */
+function learnerSet(n: number, boost: number): KeySet {
+  const items: Record<string, unknown> = {};
+  for (let i = 0; i < n; i++) items[`h:w${i}`] = { lvl: 3, due: 1_767_000_000_000 + i, seen: 5 + (i % 7 === 0 ? boost : 0), ok: 4, streak: 2, lapses: 0 };
+  const packs = Array.from({ length: 10 }, (_, d) => ({
+    id: `usr_deck${d}`,
+    title: `Pachet ${d}`,
+    created: 1,
+    updated: 2,
+    cards: Array.from({ length: 50 }, (_, c) => ({ f: `言葉${c}`, b: `cuvânt ${c}` })),
+  }));
+  return { kanaProgress: JSON.stringify({ items, xp: 9000, days: ['2026-05-01'] }), kanaPacks: JSON.stringify({ packs }), kanaPacksDel: '{}', kanaLang: 'ro' };
+}
+
+/** Milliseconds of each of `rounds` pushes one after another, the sets in turn. */
+async function pushTimes(url: string, code: string, sets: KeySet[], rounds: number): Promise<number[]> {
+  const bodies = sets.map((ls) => pushBody(code, ls));
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: bodies[i % bodies.length] });
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`push refused (${res.status})`);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const quantile = (times: number[], q: number): number => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(q * times.length))]!;
+
+async function pushLatency(url: string, health: string): Promise<void> {
+  const ROUNDS = 300;
+  const empty = await pushTimes(url, 'BENCHE00', [{}], ROUNDS);
+  const real = await pushTimes(url, 'BENCHR00', [learnerSet(3_000, 0), learnerSet(3_000, 1)], ROUNDS);
+  const fmt = (t: number[]) => `p50 ${quantile(t, 0.5).toFixed(1)} ms, p99 ${quantile(t, 0.99).toFixed(1)} ms`;
+  console.log(`push of an empty set: ${fmt(empty)}`);
+  console.log(`push of 3,000 items and ten decks (${(pushBody('BENCHR00', learnerSet(3_000, 0)).length / 1024).toFixed(0)} KB): ${fmt(real)}`);
+
+  await pushTimes(url, 'BENCHB00', [learnerSet(70_000, 0)], 1);
+  const big = learnerSet(70_000, 1);
+  const pushing = pushTimes(url, 'BENCHB00', [big], 1);
+  // /health asked meanwhile, every 10 ms: how long the longest answer waited.
+  let waited = 0;
+  let done = false;
+  void pushing.finally(() => (done = true));
+  while (!done) {
+    const start = performance.now();
+    await (await fetch(health)).arrayBuffer();
+    waited = Math.max(waited, performance.now() - start);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  const [ms] = await pushing;
+  console.log(`push of 70,000 items (${(pushBody('BENCHB00', big).length / 1e6).toFixed(1)} MB) into a set as large: ${ms!.toFixed(0)} ms; /health waited at most ${waited.toFixed(0)} ms meanwhile`);
+}
+
 let requests = 0;
 
 async function push(url: string, device: Device): Promise<void> {
@@ -63,7 +123,8 @@ async function pull(url: string, device: Device): Promise<void> {
   if (reply.ok !== true) throw new Error(`pull refused (${res.status})`);
   if (!reply.exists) return;
   const plan = mergeKeySets((k) => device.ls.get(k) ?? null, syncedKeys(reply.data?.ls), Date.now());
-  for (const [k, v] of plan) device.ls.set(k, v);
+  for (const [k, v] of plan.write) device.ls.set(k, v);
+  for (const k of plan.remove) device.ls.delete(k);
 }
 
 /** The edits of the device's group that it does not hold. */
@@ -113,6 +174,8 @@ async function main(): Promise<void> {
     console.log(`${requests} pushes and pulls in ${seconds.toFixed(1)} s: ${Math.round(requests / seconds)} per second`);
     console.log(`edits lost: ${missing} of ${DEVICES * EDITS * GROUP} expected on the devices (every device holds every edit of its group: ${missing === 0 ? 'yes' : 'no'})`);
     if (missing > 0) process.exitCode = 1;
+    console.log('');
+    await pushLatency(url, `${base}/health`);
   } finally {
     child.kill('SIGTERM');
     await once(child, 'exit');

@@ -18,6 +18,8 @@ export interface OfflineAssets {
   count: number;
   /** Clip names of the dialogue folder "audio/dlg/". */
   dlg: string[];
+  /** What the download fetches, in bytes: each voice folder's clips, the engine's files, the dialogue clips. */
+  bytes: { audio: number; 'audio-m': number; ocr: number; dlg: number };
 }
 
 const filesIn = (dir: string, keep: (name: string) => boolean): string[] =>
@@ -27,12 +29,23 @@ const isClip = (name: string): boolean => name.endsWith('.mp3');
 /** The build's compressed copy of a file beside it (a file that is itself gzipped, like the language model, has none). */
 const copyIn = (dir: string) => (name: string): boolean => /\.(br|gz)$/.test(name) && existsSync(join(dir, name.replace(/\.(br|gz)$/, '')));
 
+/** The sizes of the named files of a folder together (a name the folder lacks counts as nothing). */
+const sizeOf = (dir: string, names: readonly string[]): number =>
+  names.reduce((n, name) => n + (existsSync(join(dir, name)) ? statSync(join(dir, name)).size : 0), 0);
+
 export function offlineAssets(dist: string): OfflineAssets {
   const audio = filesIn(join(dist, 'audio'), isClip);
   const ocrDir = join(dist, 'ocr');
   const isCopy = copyIn(ocrDir);
   const ocr = filesIn(ocrDir, (n) => !isCopy(n) && !n.startsWith('.'));
-  return { audio, ocr, count: audio.length + ocr.length, dlg: filesIn(join(dist, 'audio', 'dlg'), isClip) };
+  const dlg = filesIn(join(dist, 'audio', 'dlg'), isClip);
+  const bytes = {
+    audio: sizeOf(join(dist, 'audio'), audio),
+    'audio-m': sizeOf(join(dist, 'audio-m'), audio),
+    ocr: sizeOf(ocrDir, ocr),
+    dlg: sizeOf(join(dist, 'audio', 'dlg'), dlg),
+  };
+  return { audio, ocr, count: audio.length + ocr.length, dlg, bytes };
 }
 
 /** Root files the page needs offline: the page itself, its manifest and icons (not the social-card image). */

@@ -110,9 +110,9 @@ const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 function readMap<T>(raw: unknown, read: (v: unknown) => T | undefined): TextMap<T> {
   const out = textMap<T>();
   if (!isRecord(raw)) return out;
-  for (const [k, v] of Object.entries(raw)) {
+  for (const k in raw) {
     if (isUnsafeKey(k)) continue;
-    const value = read(v);
+    const value = read(raw[k]);
     if (value !== undefined) out[k] = value;
   }
   return out;
@@ -146,8 +146,9 @@ function readItem(raw: unknown): ProgressItem | undefined {
     ease: isNum(raw.ease) && raw.ease > 0 ? raw.ease : undefined,
     left: isNum(raw.left) && raw.left >= 0 ? raw.left : undefined,
   };
-  for (const [k, v] of Object.entries(raw)) {
-    if (!ITEM_FIELDS.has(k) && !isUnsafeKey(k) && !(legacy && k === 'box')) item[k] = v;
+  // `for in` over a parsed record: no entry list per item, which counts for documents of many thousand items.
+  for (const k in raw) {
+    if (!ITEM_FIELDS.has(k) && !isUnsafeKey(k) && !(legacy && k === 'box')) item[k] = raw[k];
   }
   return item;
 }
@@ -166,7 +167,8 @@ const readWriteAcc = (v: unknown): WriteAccEntry | undefined =>
 
 const readCount = (v: unknown): number | undefined => (isNum(v) && v >= 0 ? v : undefined);
 
-const KNOWN = new Set([
+/** The fields this version reads; others are kept as they came. */
+export const PROGRESS_FIELDS: ReadonlySet<string> = new Set([
   'items', 'days', 'xp', 'badges', 'sessions', 'listens', 'pron', 'writeAcc', 'searches', 'writeOk', 'photoOk', 'resetAt',
 ]);
 
@@ -174,7 +176,7 @@ const KNOWN = new Set([
 export function parseProgressDoc(raw: unknown): ProgressDocument {
   const doc = emptyDoc();
   if (!isRecord(raw)) return doc;
-  for (const [k, v] of Object.entries(raw)) if (!KNOWN.has(k) && !isUnsafeKey(k)) doc[k] = v;
+  for (const [k, v] of Object.entries(raw)) if (!PROGRESS_FIELDS.has(k) && !isUnsafeKey(k)) doc[k] = v;
   doc.items = readMap(raw.items, readItem);
   doc.days = readTexts(raw.days, (s) => DATE_RE.test(s));
   doc.xp = count(raw.xp);

@@ -32,12 +32,22 @@ function firstStepMeaning(jp: string): string | undefined {
   return undefined;
 }
 
+/** Keys that name a word by its Japanese form: of the steps, the lessons and the trainer. */
+const WORD_KEY = /^(?:w|lw|trv):(.+)$/s;
+/** A deck card: the deck's id, then the card's word. */
+const CARD_KEY = /^pk:[^:]*:(.+)$/s;
+
+function wordLabel(jp: string, kind: string): KeyLabel {
+  const word = progressTables.vocab.find((v) => v.jp === jp);
+  return { char: toScript(jp, firstStepMeaning(jp)), sub: word?.r ?? '', kind };
+}
+
 export function labelForKey(key: string): KeyLabel {
-  if (key.startsWith('w:')) {
-    const jp = key.slice(2);
-    const word = progressTables.vocab.find((v) => v.jp === jp);
-    return { char: toScript(jp, firstStepMeaning(jp)), sub: word?.r ?? '', kind: pick('cuvânt', 'word') };
-  }
+  const word = WORD_KEY.exec(key);
+  if (word) return wordLabel(word[1]!, pick('cuvânt', 'word'));
+  const card = CARD_KEY.exec(key);
+  if (card) return wordLabel(card[1]!, 'card');
+  if (key.startsWith('trs:')) return { char: key.slice(4), sub: '', kind: pick('propoziție', 'sentence') };
   const kanji = KANJI_KEY.exec(key);
   if (kanji) {
     const rec = progressTables.kanji.find((k) => k.kanji === kanji[1]);

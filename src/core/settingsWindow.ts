@@ -102,6 +102,7 @@ ${SECTIONS.map((s) => html`<section class="set-sec">${label('h3', s.title)}${s.r
     <div class="offline-bar" id="offlineBar" hidden><div class="offline-fill"></div></div>
     <div class="hint" id="offlineStatus"></div>
     ${label('p', 'setOfflineHint', 'hint')}
+    <p class="hint" id="offlineSize"></p>
   </div>
   <div class="set-row" id="notifGroup" hidden>
     ${label('div', 'setRemind', 'set-label')}

@@ -318,7 +318,12 @@ describe('keys and labels', () => {
     expect(labelForKey('h:zz')).toEqual({ char: 'zz', sub: 'zz', kind: 'kana' });
     display.script = 'k';
     expect(labelForKey('w:ねこ')).toEqual({ char: 'ネコ', sub: 'neko', kind: 'cuvânt' });
-    expect(labelForKey('lw:ねこ')).toEqual({ char: 'lw:ねこ', sub: '', kind: '' });
+    // Lesson, trainer and deck keys show their word, not the key.
+    expect(labelForKey('lw:ねこ')).toEqual({ char: 'ネコ', sub: 'neko', kind: 'cuvânt' });
+    expect(labelForKey('trv:ねこ')).toEqual({ char: 'ネコ', sub: 'neko', kind: 'cuvânt' });
+    expect(labelForKey('pk:usr_ab12cd34:ねこ')).toEqual({ char: 'ネコ', sub: 'neko', kind: 'card' });
+    expect(labelForKey('trs:ねこがいます。').kind).toBe('propoziție');
+    expect(labelForKey('other:x')).toEqual({ char: 'other:x', sub: '', kind: '' });
     display.lang = 'en';
     expect(labelForKey('w:いぬ')).toEqual({ char: 'イヌ', sub: '', kind: 'word' });
     expect(labelForKey('h:kj:水').sub).toBe('water');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { display, KEYS, settings } from '../../core/index.ts';
 import { memoryStorage, resetPlatform, setPlatform, type StringStore } from '../../core/platform.ts';
 import { defaultSettings } from '../../core/settings.ts';
-import { downloadOffline, offlineStartCheck } from './download.ts';
+import { downloadOffline, offlineStartCheck, renderOfflineRow } from './download.ts';
 
 let storage: StringStore;
 let asked: string[];
@@ -13,7 +13,10 @@ function serve(missing: readonly string[] = []): void {
   asked = [];
   vi.stubGlobal('fetch', async (url: string) => {
     asked.push(url);
-    if (url === 'offline-assets.json') return new Response(JSON.stringify({ audio: ['x_0.mp3', 'x_1.mp3'], ocr: ['w.js'], dlg: ['dlg_0_0.mp3'] }));
+    if (url === 'offline-assets.json') {
+      const bytes = { audio: 51_200_000, 'audio-m': 48_900_000, ocr: 4_300_000, dlg: 1_000_000 };
+      return new Response(JSON.stringify({ audio: ['x_0.mp3', 'x_1.mp3'], ocr: ['w.js'], dlg: ['dlg_0_0.mp3'], bytes }));
+    }
     return new Response('clip', { status: missing.includes(url) ? 404 : 200 });
   });
 }
@@ -38,6 +41,20 @@ afterEach(() => {
 });
 
 describe('the offline download', () => {
+  it('tells its size for the chosen voice from the build’s list, and nothing when the list does not say', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<p id="offlineSize"></p>');
+    serve();
+    renderOfflineRow();
+    await vi.waitFor(() => expect($('offlineSize').textContent).toBe('Descărcarea are ~57 MB pentru vocea aleasă.'));
+    settings.voice = 'm';
+    display.lang = 'en';
+    renderOfflineRow();
+    await vi.waitFor(() => expect($('offlineSize').textContent).toBe('The download is ~54 MB for the chosen voice.'));
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ audio: [] })));
+    renderOfflineRow();
+    await vi.waitFor(() => expect($('offlineSize').textContent).toBe(''));
+  });
+
   it('fetches the voice folder, the engine and the dialogue folder, then records the folder and shows the done state', async () => {
     serve();
     await downloadOffline();

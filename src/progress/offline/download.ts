@@ -12,6 +12,7 @@ interface OfflineAssets {
   audio: readonly string[];
   ocr?: readonly string[];
   dlg?: readonly string[];
+  bytes?: Partial<Record<Folder | 'ocr' | 'dlg', number>>;
 }
 
 type Folder = 'audio' | 'audio-m';
@@ -67,6 +68,27 @@ async function fetchOnce(url: string): Promise<boolean> {
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+/** What a download for a voice folder fetches, in bytes, by the build's list; null when the list does not say. */
+export function offlineBytes(a: OfflineAssets, folder: Folder): number | null {
+  const sizes = [a.bytes?.[folder], a.bytes?.ocr, a.bytes?.dlg];
+  return sizes.every((n) => typeof n === 'number' && Number.isFinite(n)) ? (sizes as number[]).reduce((x, y) => x + y, 0) : null;
+}
+
+/** The download's size as shown: megabytes, one decimal below ten. */
+export function sizeText(bytes: number): string {
+  const mb = bytes / 1_000_000;
+  const n = mb.toLocaleString(pick('ro-RO', 'en-GB'), { maximumFractionDigits: mb < 10 ? 1 : 0 });
+  return pick(`Descărcarea are ~${n} MB pentru vocea aleasă.`, `The download is ~${n} MB for the chosen voice.`);
+}
+
+/** Writes the download's size under the hint, from the build's list (nothing when it cannot be read). */
+async function showSize(): Promise<void> {
+  const assets = await readAssets();
+  const bytes = assets && offlineBytes(assets, flagFolder());
+  const el = byId('offlineSize');
+  if (el) el.textContent = bytes === null || bytes === undefined ? '' : sizeText(bytes);
+}
+
 async function readAssets(): Promise<OfflineAssets | null> {
   try {
     const reply = await fetch('offline-assets.json', { cache: 'no-store' });
@@ -112,4 +134,10 @@ export async function downloadOffline(): Promise<void> {
 export function offlineStartCheck(): void {
   const stored = kv.get(KEYS.offline)?.split(':')[0];
   if (stored === flagFolder() && workerInCharge()) offlineDoneUI(stored);
+}
+
+/** The offline row as the settings window opens: the done state, and the download's size. */
+export function renderOfflineRow(): void {
+  offlineStartCheck();
+  void showSize();
 }

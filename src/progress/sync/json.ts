@@ -27,25 +27,60 @@ export function numberMap(v: unknown): Record<string, number> {
 }
 
 /**
- * Per key, the entry of the larger weight; at equal weight the received one
- * stays. Received keys keep their order, local-only keys follow.
+ * An order on JSON values for breaking ties the same way on every device:
+ * equal values compare as 0 (checked without serialising), others by their
+ * JSON texts.
+ */
+export function compareJson(a: unknown, b: unknown): number {
+  if (sameJson(a, b)) return 0;
+  const ta = JSON.stringify(a) ?? '';
+  const tb = JSON.stringify(b) ?? '';
+  return ta < tb ? -1 : ta > tb ? 1 : 0;
+}
+
+/**
+ * Per key, the entry of the larger weight; at equal weight the larger by
+ * `compareJson`, so that either side may be the local one. Received keys keep
+ * their order, local-only keys follow. The result is the received map itself,
+ * changed in place (a map of many thousand items is not copied): pass one
+ * that is the caller's own.
  */
 export function largerEach<T>(local: Record<string, T>, received: Record<string, T>, weight: (v: T) => number): Record<string, T> {
-  const out: Record<string, T> = Object.assign(Object.create(null) as Record<string, T>, received);
-  for (const [k, v] of Object.entries(local)) {
+  const out = received;
+  for (const k in local) {
+    const v = local[k]!;
     const other = out[k];
-    if (other === undefined || weight(v) > weight(other)) out[k] = v;
+    if (other === undefined || other === v) {
+      out[k] = v;
+      continue;
+    }
+    const wv = weight(v);
+    const wo = weight(other);
+    if (wv > wo || (wv === wo && compareJson(v, other) > 0)) out[k] = v;
   }
   return out;
 }
 
 export const itself = (n: number): number => n;
 
-/** Whether two JSON values are equal, whatever the order of object keys. */
+/**
+ * Whether two JSON values are equal, whatever the order of object keys.
+ * Walks the records without listing their keys: it runs for every item two
+ * documents both hold.
+ */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameJson(x, b[i]));
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
+  }
   if (!isRecord(a) || !isRecord(b)) return false;
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => Object.hasOwn(b, k) && sameJson(a[k], b[k]));
+  let n = 0;
+  for (const k in a) {
+    if (!Object.hasOwn(b, k) || !sameJson(a[k], b[k])) return false;
+    n++;
+  }
+  for (const _ in b) n--;
+  return n === 0;
 }

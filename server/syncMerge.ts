@@ -1,0 +1,78 @@
+/**
+ * Taking a push into a code's stored set, by the same rules a device's pull
+ * applies (the stored set as the local side). Shared by every sync store: a
+ * store only runs it inside its atomic update.
+ */
+import { KEYS, type ProgressDocument } from '../src/core/index.ts';
+import { mergeKeySets, type KeySet } from '../src/progress/sync/index.ts';
+import type { StoredSet } from './syncStore.ts';
+
+/** A device's whole store fits (browsers allow about 5 MB); the stored set is held to the same size. */
+export const SYNC_BODY_LIMIT = 8 * 1024 * 1024;
+
+export class SetTooLarge extends Error {
+  readonly statusCode = 413;
+  constructor() {
+    super('The sync set is too large');
+  }
+}
+
+/**
+ * The sets this thread last merged, as read, by code: the next push of a code
+ * finds its stored set here instead of reading it again, when the stored text
+ * is still the one kept (any other text, written by another process say, is
+ * read afresh). Held to a bounded size.
+ */
+interface ReadSet {
+  text: string;
+  keys: KeySet;
+  progress?: ProgressDocument;
+}
+const KEPT_TEXT_MAX = 32 * 1024 * 1024;
+const read = new Map<string, ReadSet>();
+
+function keep(code: string, set: ReadSet): void {
+  read.delete(code);
+  read.set(code, set);
+  let total = 0;
+  for (const s of read.values()) total += s.text.length;
+  for (const [c, s] of read) {
+    if (total <= KEPT_TEXT_MAX) break;
+    read.delete(c);
+    total -= s.text.length;
+  }
+}
+
+/** The stored key set (a copy to change); none, or a damaged one, reads as null. Its texts were checked when it was written. */
+function storedKeys(code: string, current: StoredSet | null): { keys: KeySet; progress?: ProgressDocument } | null {
+  if (current === null) return null;
+  const kept = read.get(code);
+  if (kept && kept.text === current.ls) return { keys: Object.assign(Object.create(null) as KeySet, kept.keys), progress: kept.progress };
+  try {
+    const ls: unknown = JSON.parse(current.ls);
+    if (typeof ls === 'object' && ls !== null && !Array.isArray(ls)) return { keys: Object.assign(Object.create(null) as KeySet, ls) };
+  } catch {
+    // Damage: the push starts the set afresh.
+  }
+  return null;
+}
+
+/** The set to store after a push (as `readPush` gives it) at `now`; the first push of a code is stored as it came. */
+export function mergePush(code: string, current: StoredSet | null, pushed: KeySet, now: number): StoredSet {
+  const stored = storedKeys(code, current);
+  if (stored === null) return checkedSize({ ls: JSON.stringify(pushed), updatedAt: now });
+  const ls = stored.keys;
+  const plan = mergeKeySets((key) => ls[key] ?? null, pushed, now, stored.progress);
+  for (const [k, v] of plan.write) ls[k] = v;
+  for (const k of plan.remove) delete ls[k];
+  const set = checkedSize({ ls: JSON.stringify(ls), updatedAt: now });
+  // The progress as read goes with the text only when it is the one the text holds.
+  const progress = plan.progress ?? (plan.write.has(KEYS.progress) ? undefined : stored.progress);
+  keep(code, { text: set.ls, keys: ls, progress });
+  return set;
+}
+
+function checkedSize(set: StoredSet): StoredSet {
+  if (set.ls.length > SYNC_BODY_LIMIT) throw new SetTooLarge();
+  return set;
+}
