@@ -12,6 +12,7 @@ const settings = readSettings();
 const app = await buildServer({
   distDir: process.env.DIST_DIR ?? 'dist',
   dataDir: settings.dataDir,
+  databaseUrl: settings.databaseUrl,
   logger: false,
   apiRateLimit: settings.apiRateLimit,
   syncUnknownCodeLimit: settings.syncUnknownCodeLimit,

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { memoryCounters } from './counters.ts';
 import { PACK_TABLES, sqlitePackStore } from './packSqlite.ts';
 import type { Storage } from './storage.ts';
 
@@ -63,7 +64,10 @@ export function openSqlite(dataDir: string): Storage {
   });
 
   return {
+    kind: 'sqlite',
     packs: sqlitePackStore(db),
+    // One process serves the file, so its memory holds the counts.
+    counters: memoryCounters(),
     async health() {
       try {
         return (ping.get() as { ok: number } | undefined)?.ok === 1;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app.ts';
+import { memoryCounters } from './counters.ts';
 import { SYNC_BODY_LIMIT, UNKNOWN_CODE_WINDOW_MS } from './sync.ts';
 import { unknownCodeBudget } from './unknownCodes.ts';
 
@@ -107,13 +108,13 @@ describe('codes and limits', () => {
     expect((await pull('KNOWN234', '203.0.113.7')).json().data.ls.kanaLang).toBe('en');
   });
 
-  it('gives an address its tries back once its window has passed', () => {
+  it('gives an address its tries back once its window has passed', async () => {
     const now = vi.fn(() => 0);
-    const budget = unknownCodeBudget(2, UNKNOWN_CODE_WINDOW_MS, now);
-    budget.spend('a');
-    budget.spend('a');
-    expect([budget.blocked('a'), budget.blocked('b')]).toEqual([true, false]);
+    const budget = unknownCodeBudget(2, UNKNOWN_CODE_WINDOW_MS, memoryCounters(now));
+    await budget.spend('a');
+    await budget.spend('a');
+    expect([await budget.blocked('a'), await budget.blocked('b')]).toEqual([true, false]);
     now.mockReturnValue(UNKNOWN_CODE_WINDOW_MS);
-    expect(budget.blocked('a')).toBe(false);
+    expect(await budget.blocked('a')).toBe(false);
   });
 });

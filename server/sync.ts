@@ -67,7 +67,7 @@ export interface SyncOptions {
 }
 
 export async function registerSync(app: FastifyInstance, storage: Storage, options: SyncOptions = {}): Promise<void> {
-  const budget = unknownCodeBudget(options.unknownCodeLimit ?? DEFAULT_SYNC_UNKNOWN_CODE_LIMIT, UNKNOWN_CODE_WINDOW_MS);
+  const budget = unknownCodeBudget(options.unknownCodeLimit ?? DEFAULT_SYNC_UNKNOWN_CODE_LIMIT, UNKNOWN_CODE_WINDOW_MS, storage.counters);
   const refuse = (reply: FastifyReply) => reply.code(429).send({ ok: false, error: 'Too many unknown codes: try again later' });
 
   await app.register(async (scope) => {
@@ -76,10 +76,10 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
     scope.addContentTypeParser('*', { parseAs: 'string' }, scope.getDefaultJsonParser('error', 'error'));
 
     scope.get<{ Querystring: { code: string } }>('/sync.php', { schema: { querystring: pullSchema } }, async (request, reply) => {
-      if (budget.blocked(request.ip)) return refuse(reply);
+      if (await budget.blocked(request.ip)) return refuse(reply);
       const set = readStored(await storage.get(NS, request.query.code));
       if (!set) {
-        budget.spend(request.ip);
+        await budget.spend(request.ip);
         return { ok: true, exists: false };
       }
       return { ok: true, exists: true, data: { ls: set.ls }, updatedAt: set.updatedAt };
@@ -89,7 +89,7 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
       '/sync.php',
       { schema: { body: pushSchema }, bodyLimit: SYNC_BODY_LIMIT },
       async (request, reply) => {
-        if (budget.blocked(request.ip)) return refuse(reply);
+        if (await budget.blocked(request.ip)) return refuse(reply);
         const pushed = syncedKeys(request.body.data.ls);
         const now = Date.now();
         let created = false;
@@ -101,7 +101,7 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
           if (text.length > SYNC_BODY_LIMIT) throw tooLarge();
           return text;
         });
-        if (created) budget.spend(request.ip);
+        if (created) await budget.spend(request.ip);
         return { ok: true, updatedAt: now };
       },
     );

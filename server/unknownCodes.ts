@@ -3,46 +3,23 @@
  * code without a set, or a push that creates one, spends one try; an address
  * that has spent them all is refused every sync request until its window
  * ends, so that it can tell neither by a pull nor by a push which codes exist.
+ * The tries are counted in the server's store, so that with several server
+ * processes on one database they cannot be spread over the processes.
  */
+import type { WindowCounters } from './counters.ts';
+
 export interface UnknownCodeBudget {
-  blocked(address: string): boolean;
-  spend(address: string): void;
+  blocked(address: string): Promise<boolean>;
+  spend(address: string): Promise<void>;
 }
 
-/** Addresses followed at once; past this the oldest are forgotten first. */
-const TRACKED_MAX = 10_000;
+const SCOPE = 'unknownCode';
 
-export function unknownCodeBudget(limit: number, windowMs: number, now: () => number = Date.now): UnknownCodeBudget {
-  const spent = new Map<string, { count: number; until: number }>();
-
-  const current = (address: string) => {
-    const entry = spent.get(address);
-    if (entry && entry.until <= now()) {
-      spent.delete(address);
-      return undefined;
-    }
-    return entry;
-  };
-
-  const makeRoom = () => {
-    const t = now();
-    for (const [address, entry] of spent) if (entry.until <= t) spent.delete(address);
-    for (const address of spent.keys()) {
-      if (spent.size < TRACKED_MAX) break;
-      spent.delete(address);
-    }
-  };
-
+export function unknownCodeBudget(limit: number, windowMs: number, counters: WindowCounters): UnknownCodeBudget {
   return {
-    blocked: (address) => (current(address)?.count ?? 0) >= limit,
-    spend(address) {
-      const entry = current(address);
-      if (entry) {
-        entry.count++;
-        return;
-      }
-      if (spent.size >= TRACKED_MAX) makeRoom();
-      spent.set(address, { count: 1, until: now() + windowMs });
+    blocked: async (address) => (await counters.count(SCOPE, address)) >= limit,
+    async spend(address) {
+      await counters.hit(SCOPE, address, windowMs);
     },
   };
 }
