@@ -22,7 +22,8 @@ const MIGRATIONS: string[] = [
   PACK_TABLES,
 ];
 
-function migrate(db: Database.Database): void {
+/** Brings the file's schema up to date. */
+export function migrateSqlite(db: Database.Database): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   for (let i = version; i < MIGRATIONS.length; i++) {
     db.transaction(() => {
@@ -40,7 +41,7 @@ export function openSqlite(dataDir: string): Storage {
   // Every commit reaches the disk before it returns: a sync push is answered only once it would survive a crash or a power cut.
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  migrateSqlite(db);
 
   const ping = db.prepare('SELECT 1 AS ok');
   const read = db.prepare<[string, string], { value: string }>('SELECT value FROM kv WHERE ns = ? AND key = ?');
