@@ -63,7 +63,8 @@ async function pull(url: string, device: Device): Promise<void> {
   if (reply.ok !== true) throw new Error(`pull refused (${res.status})`);
   if (!reply.exists) return;
   const plan = mergeKeySets((k) => device.ls.get(k) ?? null, syncedKeys(reply.data?.ls), Date.now());
-  for (const [k, v] of plan) device.ls.set(k, v);
+  for (const [k, v] of plan.write) device.ls.set(k, v);
+  for (const k of plan.remove) device.ls.delete(k);
 }
 
 /** The edits of the device's group that it does not hold. */

@@ -1,8 +1,7 @@
 /**
  * Moves a server's data from its SQLite file into a PostgreSQL database:
- * every deck of the library with its ratings, comments and reports, and
- * every stored entry (the sync sets among them), row for row, in one
- * transaction. It writes only into a database that holds no data yet, so
+ * every sync set and every deck of the library with its ratings, comments
+ * and reports, row for row, in one transaction. It writes only into a database that holds no data yet, so
  * that it can neither mix two libraries nor overwrite one.
  */
 import { existsSync } from 'node:fs';
@@ -20,11 +19,7 @@ interface Table {
 }
 
 const TABLES: Table[] = [
-  {
-    name: 'kv',
-    columns: [['ns', 'text'], ['key', 'text'], ['value', 'text'], ['updated', 'bigint']],
-    order: 'ns, key',
-  },
+  { name: 'sync_sets', columns: [['code', 'text'], ['ls', 'text'], ['updated_at', 'bigint']], order: 'code' },
   {
     name: 'packs',
     columns: [

@@ -6,7 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import type { WindowCounters } from './counters.ts';
+import { memoryCounters, type WindowCounters } from './counters.ts';
 import type { PackDraft, PackSort, PackStore, SharedCard } from './packStore.ts';
 
 export const PACKS_PATH = '/packs.php';
@@ -149,12 +149,13 @@ function failureText(status: number): string {
 
 export interface PacksOptions {
   writeLimit?: number;
-  /** Where the writes are counted: the server's store, so that every process sharing it shares the limit. */
-  counters: WindowCounters;
+  /** Where the writes are counted when several processes share the store; otherwise in this process. */
+  counters?: WindowCounters;
 }
 
-export async function registerPacks(app: FastifyInstance, store: PackStore, options: PacksOptions): Promise<void> {
+export async function registerPacks(app: FastifyInstance, store: PackStore, options: PacksOptions = {}): Promise<void> {
   const writeLimit = options.writeLimit ?? DEFAULT_PACK_WRITE_LIMIT;
+  const writes = options.counters ?? memoryCounters();
   await app.register(async (scope) => {
     // Fastify's own failures (malformed JSON, a body too large, the rate
     // limit) answer in the library's form too. Nothing the client sent is
@@ -176,7 +177,7 @@ export async function registerPacks(app: FastifyInstance, store: PackStore, opti
       {
         schema: { body: { type: 'object' } },
         onRequest: async (request) => {
-          if ((await options.counters.hit('packWrite', request.ip, WRITE_WINDOW_MS)) > writeLimit) refuse(failureText(429), 429);
+          if ((await writes.hit('packWrite', request.ip, WRITE_WINDOW_MS)) > writeLimit) refuse(failureText(429), 429);
         },
       },
       async (request) => {

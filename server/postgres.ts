@@ -8,17 +8,12 @@ import type { WindowCounters } from './counters.ts';
 import { PACK_TABLES_PG, postgresPackStore } from './packPostgres.ts';
 import { NOW_MS, openPool, type PgDb } from './pgPool.ts';
 import type { Storage } from './storage.ts';
+import { postgresSyncStore, SYNC_TABLE_PG } from './syncPostgres.ts';
 
 /** Schema changes, applied in order and recorded in `migrations`; append, never edit a released step. */
 const MIGRATIONS: string[] = [
-  `CREATE TABLE kv (
-     ns TEXT NOT NULL,
-     key TEXT NOT NULL,
-     value TEXT NOT NULL,
-     updated BIGINT NOT NULL,
-     PRIMARY KEY (ns, key)
-   )`,
   PACK_TABLES_PG,
+  SYNC_TABLE_PG,
   `CREATE TABLE counters (
      scope TEXT NOT NULL,
      subject TEXT NOT NULL,
@@ -76,10 +71,6 @@ function postgresCounters(db: PgDb): WindowCounters {
   };
 }
 
-/** An insert that met a row another process had just inserted: the update starts again and now finds it. */
-const RACED = Symbol('raced');
-const UPDATE_TRIES = 5;
-
 /** Connects to the database at `url` and brings its schema up to date. */
 export async function openPostgres(url: string): Promise<Storage> {
   const db = openPool(url);
@@ -93,52 +84,16 @@ export async function openPostgres(url: string): Promise<Storage> {
   }
   let closed = false;
 
-  const updateOnce = (ns: string, key: string, change: (current: string | null) => string | null) =>
-    db.transaction(async (sql) => {
-      const row = (await sql<{ value: string }>('SELECT value FROM kv WHERE ns = $1 AND key = $2 FOR UPDATE', [ns, key])).rows[0];
-      const next = change(row?.value ?? null);
-      if (next === null) {
-        if (row) await sql('DELETE FROM kv WHERE ns = $1 AND key = $2', [ns, key]);
-      } else if (row) {
-        await sql(`UPDATE kv SET value = $3, updated = ${NOW_MS} WHERE ns = $1 AND key = $2`, [ns, key, next]);
-      } else {
-        const made = await sql(`INSERT INTO kv (ns, key, value, updated) VALUES ($1, $2, $3, ${NOW_MS}) ON CONFLICT DO NOTHING`, [ns, key, next]);
-        if (made.rowCount === 0) return RACED;
-      }
-      return next;
-    });
-
   return {
     kind: 'postgresql',
     packs: postgresPackStore(db),
+    sync: postgresSyncStore(db),
     counters: postgresCounters(db),
     health: () => (closed ? Promise.resolve(false) : db.ping()),
     async close() {
       if (closed) return;
       closed = true;
       await db.end();
-    },
-    async get(ns, key) {
-      return (await db.query<{ value: string }>('SELECT value FROM kv WHERE ns = $1 AND key = $2', [ns, key])).rows[0]?.value ?? null;
-    },
-    async put(ns, key, value) {
-      await db.query(
-        `INSERT INTO kv (ns, key, value, updated) VALUES ($1, $2, $3, ${NOW_MS})
-         ON CONFLICT (ns, key) DO UPDATE SET value = excluded.value, updated = excluded.updated`,
-        [ns, key, value],
-      );
-    },
-    async remove(ns, key) {
-      return (await db.query('DELETE FROM kv WHERE ns = $1 AND key = $2', [ns, key])).rowCount > 0;
-    },
-    async update(ns, key, change) {
-      // A row that does not exist yet cannot be locked: two first writes of
-      // one key race to insert it, and the loser merges into the winner's.
-      for (let i = 0; i < UPDATE_TRIES; i++) {
-        const next = await updateOnce(ns, key, change);
-        if (next !== RACED) return next;
-      }
-      throw new Error(`kv ${ns} entry kept changing under its update`);
     },
   };
 }

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { memoryCounters } from './counters.ts';
 import { PACK_TABLES, sqlitePackStore } from './packSqlite.ts';
 import type { Storage } from './storage.ts';
+import { SYNC_TABLE, sqliteSyncStore } from './syncSqlite.ts';
 
 export const DB_FILE = 'tivelund.sqlite';
 
@@ -20,6 +20,7 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (ns, key)
    ) WITHOUT ROWID`,
   PACK_TABLES,
+  SYNC_TABLE,
 ];
 
 /** Brings the file's schema up to date. */
@@ -44,31 +45,11 @@ export function openSqlite(dataDir: string): Storage {
   migrateSqlite(db);
 
   const ping = db.prepare('SELECT 1 AS ok');
-  const read = db.prepare<[string, string], { value: string }>('SELECT value FROM kv WHERE ns = ? AND key = ?');
-  const write = db.prepare<[string, string, string, number]>(
-    `INSERT INTO kv (ns, key, value, updated) VALUES (?, ?, ?, ?)
-     ON CONFLICT (ns, key) DO UPDATE SET value = excluded.value, updated = excluded.updated`,
-  );
-  const del = db.prepare<[string, string]>('DELETE FROM kv WHERE ns = ? AND key = ?');
-
-  const getSync = (ns: string, key: string): string | null => read.get(ns, key)?.value ?? null;
-  const putSync = (ns: string, key: string, value: string): void => {
-    write.run(ns, key, value, Date.now());
-  };
-  // IMMEDIATE takes the write lock before reading, so no other process can
-  // slip a write between the read and the write.
-  const updateSync = db.transaction((ns: string, key: string, change: (current: string | null) => string | null) => {
-    const next = change(getSync(ns, key));
-    if (next === null) del.run(ns, key);
-    else putSync(ns, key, next);
-    return next;
-  });
 
   return {
     kind: 'sqlite',
     packs: sqlitePackStore(db),
-    // One process serves the file, so its memory holds the counts.
-    counters: memoryCounters(),
+    sync: sqliteSyncStore(db),
     async health() {
       try {
         return (ping.get() as { ok: number } | undefined)?.ok === 1;
@@ -78,18 +59,6 @@ export function openSqlite(dataDir: string): Storage {
     },
     async close() {
       if (db.open) db.close();
-    },
-    async get(ns, key) {
-      return getSync(ns, key);
-    },
-    async put(ns, key, value) {
-      putSync(ns, key, value);
-    },
-    async remove(ns, key) {
-      return del.run(ns, key).changes > 0;
-    },
-    async update(ns, key, change) {
-      return updateSync.immediate(ns, key, change);
     },
   };
 }

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app.ts';
-import { memoryCounters } from './counters.ts';
 import { SYNC_BODY_LIMIT, UNKNOWN_CODE_WINDOW_MS } from './sync.ts';
 import { unknownCodeBudget } from './unknownCodes.ts';
 
@@ -67,8 +66,7 @@ describe('push and pull', () => {
   });
 
   it('reads a damaged stored set as none and replaces it', async () => {
-    await app.storage.put('sync', 'ABCD2345', '{broken');
-    expect((await pull('ABCD2345')).json().exists).toBe(false);
+    await app.storage.sync.update('ABCD2345', () => ({ ls: '{broken', updatedAt: 1 }));
     await push('ABCD2345', { kanaLang: 'en' });
     expect(await pulledSet('ABCD2345')).toEqual({ kanaLang: 'en' });
   });
@@ -96,6 +94,29 @@ describe('codes and limits', () => {
     expect((await pull('ABCD2345')).json().exists).toBe(false);
   });
 
+  it.each([
+    ['a code sent as a number', { code: 23456789, data: { ls: {} } }, 'code must be text'],
+    ['a code sent as a list', { code: ['ABCD2345'], data: { ls: {} } }, 'code must be text'],
+    ['a key text sent as a number', { code: 'ABCD2345', data: { ls: { kanaLang: 5 } } }, 'data.ls["kanaLang"] must be text'],
+    ['a key text sent as a list', { code: 'ABCD2345', data: { ls: { kanaLang: ['en'] } } }, 'data.ls["kanaLang"] must be text'],
+  ])('refuses %s with the reason, without coercing it', async (_, payload, reason) => {
+    const res = await app.inject({ method: 'POST', url: '/sync.php', payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
+    expect([res.statusCode, res.json().error]).toEqual([400, reason]);
+    expect((await pull('23456789')).json().exists).toBe(false);
+  });
+
+  it('refuses a repeated code in a pull, and a prototype key in a body with its own message', async () => {
+    const pulled = await app.inject({ url: '/sync.php?code=ABCD2345&code=ABCD2346' });
+    expect([pulled.statusCode, pulled.json().error]).toEqual([400, 'code must be text']);
+    for (const body of ['{"__proto__":{"x":1},"code":"ABCD2345","data":{"ls":{}}}', '{"code":"ABCD2345","data":{"ls":{"constructor":"x"}}}']) {
+      const res = await app.inject({ method: 'POST', url: '/sync.php', payload: body, headers: { 'content-type': 'application/json' } });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toMatch(/^Body holds the forbidden key "(__proto__|constructor)"$/);
+    }
+    const broken = await app.inject({ method: 'POST', url: '/sync.php', payload: '{"code":', headers: { 'content-type': 'application/json' } });
+    expect(broken.json().error).toBe('Body is not valid JSON');
+  });
+
   it('stops an address that tries too many unknown codes, for pulls and pushes alike', async () => {
     await push('KNOWN234', { kanaLang: 'en' }, { ip: '203.0.113.9' });
     for (const code of ['NOPE2345', 'NOPE2346']) expect((await pull(code)).json().exists).toBe(false);
@@ -108,13 +129,37 @@ describe('codes and limits', () => {
     expect((await pull('KNOWN234', '203.0.113.7')).json().data.ls.kanaLang).toBe('en');
   });
 
-  it('gives an address its tries back once its window has passed', async () => {
+  it('counts an IPv6 /64 as one network, and an IPv4 address as its own', async () => {
+    for (const ip of ['2001:db8:1:2::1', '2001:db8:1:2:aaaa::9', '2001:0db8:0001:0002:ffff:0:0:3']) await pull('NOPE2345', ip);
+    expect((await pull('NOPE2345', '2001:db8:1:2::77')).statusCode).toBe(429);
+    expect((await pull('NOPE2345', '2001:db8:1:3::1')).statusCode).toBe(200);
+    for (const ip of ['198.51.100.1', '::ffff:198.51.100.1', '198.51.100.1']) await pull('NOPE2345', ip);
+    expect((await pull('NOPE2345', '198.51.100.1')).statusCode).toBe(429);
+    expect((await pull('NOPE2345', '198.51.100.2')).statusCode).toBe(200);
+  });
+
+  it('forgets the oldest open budgets when full, never a blocked one', () => {
+    const budget = unknownCodeBudget(2, UNKNOWN_CODE_WINDOW_MS, () => 0, 3);
+    budget.spend('10.0.0.1');
+    budget.spend('10.0.0.1');
+    budget.spend('10.0.0.2');
+    budget.spend('10.0.0.3');
+    budget.spend('10.0.0.4');
+    expect(['10.0.0.1', '10.0.0.2'].map((a) => budget.blocked(a))).toEqual([true, false]);
+    budget.spend('10.0.0.3');
+    budget.spend('10.0.0.4');
+    // Every budget kept is blocked: a new network cannot be counted, so it waits too.
+    budget.spend('10.0.0.5');
+    expect(['10.0.0.1', '10.0.0.3', '10.0.0.4', '10.0.0.5'].map((a) => budget.blocked(a))).toEqual([true, true, true, true]);
+  });
+
+  it('gives an address its tries back once its window has passed', () => {
     const now = vi.fn(() => 0);
-    const budget = unknownCodeBudget(2, UNKNOWN_CODE_WINDOW_MS, memoryCounters(now));
-    await budget.spend('a');
-    await budget.spend('a');
-    expect([await budget.blocked('a'), await budget.blocked('b')]).toEqual([true, false]);
+    const budget = unknownCodeBudget(2, UNKNOWN_CODE_WINDOW_MS, now);
+    budget.spend('a');
+    budget.spend('a');
+    expect([budget.blocked('a'), budget.blocked('b')]).toEqual([true, false]);
     now.mockReturnValue(UNKNOWN_CODE_WINDOW_MS);
-    expect(await budget.blocked('a')).toBe(false);
+    expect(budget.blocked('a')).toBe(false);
   });
 });

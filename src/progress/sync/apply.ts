@@ -45,7 +45,7 @@ function applyMerge(received: KeySet, live: boolean): boolean {
   const local: LocalReader = live ? (k) => (k === KEYS.progress ? JSON.stringify(store.data) : kv.get(k)) : kv.get;
   const plan = mergeKeySets(local, received, platform.now());
   let changed = false;
-  for (const [k, text] of plan) {
+  for (const [k, text] of plan.write) {
     // A received text never lands on a local change that has not been pushed yet; merged keys keep it by their rules.
     if (!isMergedKey(k) && isDirty(k)) continue;
     if (holds(k, kv.get(k), text)) continue;
@@ -53,7 +53,7 @@ function applyMerge(received: KeySet, live: boolean): boolean {
     changed = true;
   }
   if (live) {
-    const progress = plan.get(KEYS.progress);
+    const progress = plan.write.get(KEYS.progress);
     if (progress !== undefined) store.data = parseProgressDoc(parseJson(progress));
     loadSettings();
   }

@@ -189,7 +189,7 @@ describe('deck merge', () => {
 
 describe('key sets', () => {
   const local = (set: Record<string, string>) => (k: string) => set[k] ?? null;
-  const run = (l: Record<string, string>, r: Record<string, string>) => Object.fromEntries(mergeKeySets(local(l), syncedKeys(r), NOW));
+  const run = (l: Record<string, string>, r: Record<string, string>) => Object.fromEntries(mergeKeySets(local(l), syncedKeys(r), NOW).write);
 
   it('takes the larger day count and the received text of other keys', () => {
     const out = run(

@@ -47,13 +47,19 @@ function progressText(local: string | null, received: string, now: number): stri
   return JSON.stringify(syncMergeProgress(l, r, now));
 }
 
+/** What the local side should hold after a merge: texts to write, keys to remove. */
+export interface MergePlan {
+  write: Map<string, string>;
+  remove: string[];
+}
+
 /**
  * Merge mode: the text each key should hold after taking in `received` (a
  * set as `syncedKeys` gives it).
  * Settings and decks are always computed, also when one side lacks them;
  * local keys that the received set lacks are not listed and stay.
  */
-export function mergeKeySets(local: LocalReader, received: KeySet, now: number): Map<string, string> {
+export function mergeKeySets(local: LocalReader, received: KeySet, now: number): MergePlan {
   const out = new Map<string, string>();
   for (const [k, v] of Object.entries(received)) {
     if (MERGED_DOCS.has(k)) continue;
@@ -68,5 +74,5 @@ export function mergeKeySets(local: LocalReader, received: KeySet, now: number):
   const decks = syncMergePacks(local(KEYS.packs), received[KEYS.packs], local(KEYS.packsDel), received[KEYS.packsDel]);
   out.set(KEYS.packs, decks.packs);
   out.set(KEYS.packsDel, decks.deleted);
-  return out;
+  return { write: out, remove: [] };
 }
