@@ -15,6 +15,7 @@ const app = await buildServer({
   databaseUrl: settings.databaseUrl,
   logger: false,
   apiRateLimit: settings.apiRateLimit,
+  trustProxy: settings.trustProxy,
   syncUnknownCodeLimit: settings.syncUnknownCodeLimit,
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
