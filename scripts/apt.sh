@@ -21,7 +21,20 @@ apt_get() {
   done
 }
 
-# True when we may install: running as root on a machine with apt-get.
-may_install() {
-  [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1
+# Installs the packages named after WHAT when we may (as root, with apt-get) and
+# ends the script with the outcome, as told by the script's own `found`; returns
+# when we may not, for the script to say what is needed.
+install_packages() {
+  what=$1
+  shift
+  if [ "$(id -u)" -ne 0 ] || ! command -v apt-get >/dev/null 2>&1; then
+    return 0
+  fi
+  echo "$what not found: installing Debian's $*." >&2
+  export DEBIAN_FRONTEND=noninteractive
+  apt_get update
+  apt_get install -y --no-install-recommends "$@"
+  found && exit 0
+  echo "$what is still missing after the install." >&2
+  exit 1
 }

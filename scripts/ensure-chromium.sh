@@ -19,15 +19,7 @@ fi
 
 . "$(dirname "$0")/apt.sh"
 
-if may_install; then
-  echo "Chromium not found: installing Debian's chromium and fonts-noto-cjk." >&2
-  export DEBIAN_FRONTEND=noninteractive
-  apt_get update
-  apt_get install -y --no-install-recommends chromium fonts-noto-cjk
-  found && exit 0
-  echo "Chromium is still missing after the install." >&2
-  exit 1
-fi
+install_packages Chromium chromium fonts-noto-cjk
 
 cat >&2 <<'MSG'
 The browser tests need Chromium, which was not found.

@@ -14,15 +14,7 @@ fi
 
 . "$(dirname "$0")/apt.sh"
 
-if may_install; then
-  echo "PostgreSQL not found: installing Debian's postgresql." >&2
-  export DEBIAN_FRONTEND=noninteractive
-  apt_get update
-  apt_get install -y --no-install-recommends postgresql
-  found && exit 0
-  echo "PostgreSQL is still missing after the install." >&2
-  exit 1
-fi
+install_packages PostgreSQL postgresql
 
 cat >&2 <<'MSG'
 The store tests need PostgreSQL's server programs (initdb, pg_ctl), which were not found.

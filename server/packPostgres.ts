@@ -1,46 +1,14 @@
-import { draftRow, likeText, newPublicId, orderBy, STARS, SUMMARY } from './packSql.ts';
+import { draftRow, likeText, newPublicId, orderBy, packTables, STARS, SUMMARY } from './packSql.ts';
 import { PACK_PAGE, type PackStore, type SharedCard, type SharedComment, type SharedSummary } from './packStore.ts';
 import type { PgDb, Sql } from './pgPool.ts';
 
 /** The schema step that creates the library's tables (appended to the migrations). */
-export const PACK_TABLES_PG = `
-  CREATE TABLE packs (
-    id TEXT PRIMARY KEY,
-    seq BIGINT GENERATED ALWAYS AS IDENTITY UNIQUE,
-    token_hash TEXT NOT NULL,
-    author TEXT NOT NULL,
-    title TEXT NOT NULL,
-    descr TEXT NOT NULL,
-    cards TEXT NOT NULL,
-    n INTEGER NOT NULL,
-    dl INTEGER NOT NULL DEFAULT 0,
-    star_sum INTEGER NOT NULL DEFAULT 0,
-    votes INTEGER NOT NULL DEFAULT 0,
-    created BIGINT NOT NULL,
-    updated BIGINT NOT NULL
-  );
-  CREATE INDEX packs_created ON packs (created);
-  CREATE TABLE pack_ratings (
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    token_hash TEXT NOT NULL,
-    stars INTEGER NOT NULL,
-    PRIMARY KEY (pack_id, token_hash)
-  );
-  CREATE TABLE pack_comments (
-    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    token_hash TEXT NOT NULL,
-    by_name TEXT NOT NULL,
-    text TEXT NOT NULL,
-    t BIGINT NOT NULL
-  );
-  CREATE INDEX pack_comments_pack ON pack_comments (pack_id, id);
-  CREATE TABLE pack_reports (
-    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    reason TEXT NOT NULL,
-    t BIGINT NOT NULL
-  );`;
+export const PACK_TABLES_PG = packTables({
+  int64: 'BIGINT',
+  serial: 'BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY',
+  keyed: '',
+  seq: '\n    seq BIGINT GENERATED ALWAYS AS IDENTITY UNIQUE,',
+});
 
 // ILIKE, as SQLite's LIKE, ignores the case of letters.
 const SEARCH = `(title ILIKE $1 ESCAPE '\\' OR descr ILIKE $1 ESCAPE '\\')`;

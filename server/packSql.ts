@@ -31,3 +31,54 @@ export const draftRow = (draft: PackDraft) => ({
   cards: JSON.stringify(draft.cards),
   n: draft.cards.length,
 });
+
+/** How the two databases spell what the library's tables need. */
+export interface PackDialect {
+  /** A 64-bit whole number. */
+  int64: string;
+  /** A row number given in order of insertion, as the primary key. */
+  serial: string;
+  /** What ends a table keyed by its primary key alone. */
+  keyed: string;
+  /** A column numbering the decks in order of publication, where the table has no such number of its own. */
+  seq: string;
+}
+
+/** The schema step that creates the library's tables, in either database's terms. */
+export const packTables = (d: PackDialect): string => `
+  CREATE TABLE packs (
+    id TEXT PRIMARY KEY,${d.seq}
+    token_hash TEXT NOT NULL,
+    author TEXT NOT NULL,
+    title TEXT NOT NULL,
+    descr TEXT NOT NULL,
+    cards TEXT NOT NULL,
+    n INTEGER NOT NULL,
+    dl INTEGER NOT NULL DEFAULT 0,
+    star_sum INTEGER NOT NULL DEFAULT 0,
+    votes INTEGER NOT NULL DEFAULT 0,
+    created ${d.int64} NOT NULL,
+    updated ${d.int64} NOT NULL
+  );
+  CREATE INDEX packs_created ON packs (created);
+  CREATE TABLE pack_ratings (
+    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL,
+    stars INTEGER NOT NULL,
+    PRIMARY KEY (pack_id, token_hash)
+  )${d.keyed};
+  CREATE TABLE pack_comments (
+    id ${d.serial},
+    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL,
+    by_name TEXT NOT NULL,
+    text TEXT NOT NULL,
+    t ${d.int64} NOT NULL
+  );
+  CREATE INDEX pack_comments_pack ON pack_comments (pack_id, id);
+  CREATE TABLE pack_reports (
+    id ${d.serial},
+    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
+    reason TEXT NOT NULL,
+    t ${d.int64} NOT NULL
+  );`;

@@ -1,45 +1,9 @@
 import type Database from 'better-sqlite3';
-import { draftRow, likeText, newPublicId, orderBy, STARS, SUMMARY } from './packSql.ts';
+import { draftRow, likeText, newPublicId, orderBy, packTables, STARS, SUMMARY } from './packSql.ts';
 import { PACK_PAGE, type PackDraft, type PackSort, type PackStore, type SharedCard, type SharedComment, type SharedSummary } from './packStore.ts';
 
-/** The schema step that creates the library's tables (appended to the migrations). */
-export const PACK_TABLES = `
-  CREATE TABLE packs (
-    id TEXT PRIMARY KEY,
-    token_hash TEXT NOT NULL,
-    author TEXT NOT NULL,
-    title TEXT NOT NULL,
-    descr TEXT NOT NULL,
-    cards TEXT NOT NULL,
-    n INTEGER NOT NULL,
-    dl INTEGER NOT NULL DEFAULT 0,
-    star_sum INTEGER NOT NULL DEFAULT 0,
-    votes INTEGER NOT NULL DEFAULT 0,
-    created INTEGER NOT NULL,
-    updated INTEGER NOT NULL
-  );
-  CREATE INDEX packs_created ON packs (created);
-  CREATE TABLE pack_ratings (
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    token_hash TEXT NOT NULL,
-    stars INTEGER NOT NULL,
-    PRIMARY KEY (pack_id, token_hash)
-  ) WITHOUT ROWID;
-  CREATE TABLE pack_comments (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    token_hash TEXT NOT NULL,
-    by_name TEXT NOT NULL,
-    text TEXT NOT NULL,
-    t INTEGER NOT NULL
-  );
-  CREATE INDEX pack_comments_pack ON pack_comments (pack_id, id);
-  CREATE TABLE pack_reports (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    reason TEXT NOT NULL,
-    t INTEGER NOT NULL
-  );`;
+/** The schema step that creates the library's tables (appended to the migrations; released, so it must not change). */
+export const PACK_TABLES = packTables({ int64: 'INTEGER', serial: 'INTEGER PRIMARY KEY AUTOINCREMENT', keyed: ' WITHOUT ROWID', seq: '' });
 
 type SummaryRow = SharedSummary;
 

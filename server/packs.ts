@@ -5,8 +5,8 @@
  * malformed body or a rate limit included.
  */
 import { createHash } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import { memoryCounters, type WindowCounters } from './counters.ts';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { WindowCounters } from './counters.ts';
 import type { PackDraft, PackSort, PackStore, SharedCard } from './packStore.ts';
 
 export const PACKS_PATH = '/packs.php';
@@ -149,13 +149,20 @@ function failureText(status: number): string {
 
 export interface PacksOptions {
   writeLimit?: number;
-  /** Where the writes are counted when several processes share the store; otherwise in this process. */
+  /** Where the writes are counted when several processes share the store; otherwise each process counts its own. */
   counters?: WindowCounters;
 }
 
 export async function registerPacks(app: FastifyInstance, store: PackStore, options: PacksOptions = {}): Promise<void> {
   const writeLimit = options.writeLimit ?? DEFAULT_PACK_WRITE_LIMIT;
-  const writes = options.counters ?? memoryCounters();
+  const { counters } = options;
+  const limitWrites = counters
+    ? {
+        onRequest: async (request: FastifyRequest) => {
+          if ((await counters.hit('packWrite', request.ip, WRITE_WINDOW_MS)) > writeLimit) refuse(failureText(429), 429);
+        },
+      }
+    : { config: { rateLimit: { max: writeLimit, timeWindow: WRITE_WINDOW_MS } } };
   await app.register(async (scope) => {
     // Fastify's own failures (malformed JSON, a body too large, the rate
     // limit) answer in the library's form too. Nothing the client sent is
@@ -176,9 +183,7 @@ export async function registerPacks(app: FastifyInstance, store: PackStore, opti
       PACKS_PATH,
       {
         schema: { body: { type: 'object' } },
-        onRequest: async (request) => {
-          if ((await writes.hit('packWrite', request.ip, WRITE_WINDOW_MS)) > writeLimit) refuse(failureText(429), 429);
-        },
+        ...limitWrites,
       },
       async (request) => {
         if (!isFields(request.body)) refuse('cerere greșită');

@@ -247,6 +247,24 @@ describe('a PostgreSQL database shared by several processes', () => {
     expect((await moved.packs.list('', 'new', 0)).total).toBe(2);
   });
 
+  it('limits the library’s writes per address once for all the processes', async () => {
+    const databaseUrl = await cluster.createDatabase();
+    const root = sqliteFolder();
+    const apps = await Promise.all([1, 2].map(() => buildServer({ distDir: root, dataDir: root, databaseUrl, logger: false, packWriteLimit: 2 })));
+    try {
+      const report = (i: number) => apps[i % 2]!.inject({ method: 'POST', url: '/packs.php', payload: { a: 'report', id: 'nosuchdeck', reason: 'x' } });
+      expect([(await report(0)).statusCode, (await report(1)).statusCode]).toEqual([404, 404]);
+      for (const i of [0, 1]) {
+        const refused = await report(i);
+        expect([refused.statusCode, refused.json()]).toEqual([429, { ok: false, err: expect.stringContaining('prea multe') }]);
+      }
+      const other = await apps[0]!.inject({ method: 'POST', url: '/packs.php', remoteAddress: '198.51.100.4', payload: { a: 'report', id: 'nosuchdeck', reason: 'x' } });
+      expect(other.statusCode).toBe(404);
+    } finally {
+      await Promise.all(apps.map((a) => a.close()));
+    }
+  });
+
   // Last: it stops the cluster for a while.
   it('answers 503 while the database is down, keeps what it acknowledged and serves again once it is back', async () => {
     const root = sqliteFolder();
