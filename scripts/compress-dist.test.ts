@@ -8,7 +8,7 @@ import { compressDir } from './compress-dist.ts';
 let dir: string;
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-it('writes brotli and gzip copies beside text files only, each decoding to the original', async () => {
+it('writes brotli and gzip copies beside text files only, each decoding to its source', async () => {
   dir = mkdtempSync(join(tmpdir(), 'tivelund-compress-'));
   mkdirSync(join(dir, 'assets'));
   const text = {

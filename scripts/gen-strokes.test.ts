@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { STROKES, hasStrokes } from '../src/alphabet/index.ts';
 import { KANA_CHARS, buildStrokes, kanjiOfTable, pathsOfSvg } from './gen-strokes.ts';
-import { loadStrokes } from '../src/alphabet/strokes.ts';
+import { loadStrokes } from '../src/alphabet/strokes/strokes.ts';
 
 beforeAll(() => loadStrokes());
 

@@ -11,8 +11,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isKanjiChar } from '../src/core/kanaText.ts';
 import { KANJI_DATA } from '../src/content/index.ts';
-import { strokePathError } from '../src/alphabet/strokePath.ts';
-import type { StrokeFile } from '../src/alphabet/strokes.ts';
+import { strokePathError } from '../src/alphabet/strokes/strokePath.ts';
+import type { StrokeFile } from '../src/alphabet/strokes/strokes.ts';
 import { nodePathMeasurer } from './pathProps.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');

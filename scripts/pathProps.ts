@@ -1,6 +1,6 @@
 /** Path measurement for Node (tests and build tools), where no SVG engine exists. */
 import { svgPathProperties } from 'svg-path-properties';
-import type { PathMeasurer } from '../src/alphabet/pathMeasure.ts';
+import type { PathMeasurer } from '../src/alphabet/strokes/pathMeasure.ts';
 
 /** Measures with svg-path-properties, keeping the last parsed path for repeated queries. */
 type Props = InstanceType<typeof svgPathProperties>;

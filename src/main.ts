@@ -6,7 +6,7 @@ import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, se
 
 // The start-up path holds the shell and home; everything else arrives when first needed.
 const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
-const strokes = chunk('strokes', () => import('./alphabet/loadStrokes.ts'));
+const strokes = chunk('strokes', () => import('./alphabet/strokes/loadStrokes.ts'));
 const offline = chunk('offline', () => import('./progress/offline/load.ts'));
 const quiz = chunk('quiz', () => import('./quiz/load.ts'));
 const lessons = chunk('lessons', () => import('./lessons/load.ts'));

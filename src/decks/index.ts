@@ -7,7 +7,7 @@
 import { hooks, type PackRef } from '../core/index.ts';
 import { DUE_ID, type Pack } from './records.ts';
 import { srsDueAll, srsDueInfo, srsRailInit, srsRailUpdate } from './review/index.ts';
-import { readPackTab, renderPacks } from './screens/index.ts';
+import { fillDeckScreens, readPackTab, renderPacks } from './screens/index.ts';
 import { packStore } from './store/index.ts';
 import { startPackStudy } from './study/index.ts';
 
@@ -41,6 +41,7 @@ export { exportPackToAnki, type PubExport } from './anki/export.ts';
 export { ankiParse, type AnkiParse, type AnkiModel, type AnkiNote, type AnkiGroup } from './anki/reader.ts';
 export { ankiImportMedia, type MediaCopy } from './anki/importMedia.ts';
 export { parseMediaMap } from './anki/mediaMap.ts';
+export { mediaGet, mediaPut, mediaDelPrefix } from './media/index.ts';
 export { ankiClean, soundName } from './anki/clean.ts';
 export { openAnkiImport, drawAnkiSetup } from './anki/importScreen.ts';
 export { guessFields, hasJp, RE_JP, type FieldGuess } from './anki/guess.ts';
@@ -66,6 +67,7 @@ export {
 const packOf = (ref: PackRef): Pack | undefined => (ref.id === DUE_ID ? srsDueAll()?.pack : packStore.get(ref.id));
 
 export function initDecks(): void {
+  fillDeckScreens();
   readPackTab();
   hooks.renderPacks = renderPacks;
   hooks.srsDueInfo = srsDueInfo;

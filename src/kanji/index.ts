@@ -14,4 +14,10 @@ export { dictIndex, resetDictIndex, buildDictIndex, type DictEntry } from './dic
 export { searchDict, synRo, SYN_RO, MAX_RESULTS } from './dict/search.ts';
 export { renderDict, drawDict, dictRowHtml, dictSync, dictSyncSoon, searchDictFor, micIcon, writeIcon, DICT_CHUNK, initDict } from './dict/screen.ts';
 export { startMicCheck, micVerdict } from './dict/mic.ts';
+export { ocrPhoto } from './dict/photo.ts';
+export { getOcrWorker, loadScript } from './dict/ocr.ts';
+export { uniqueSub } from './dict/ocrText.ts';
+// The word actions the dictionary offers, done by the Write view and the core.
+export { writeWord } from '../alphabet/index.ts';
+export { isKanjiChar, micAvailable } from '../core/index.ts';
 export { DEFS, defFor, type DefRecord } from './dict/defs.ts';

@@ -286,7 +286,7 @@ export function checkLessonExtras(parts: readonly unknown[], lessons: readonly L
 
 type Line = { readonly v: string; readonly jp: string };
 
-/** Figures of our table beside the original's; they go to the figures file only. */
+/** Figures of our table beside the figures it aims at; they go to the figures file only. */
 export function extrasFigures(parts: readonly Readonly<Record<string, unknown>>[], pending: readonly string[]): Figure[] {
   const recs = parts.flatMap((p) => Object.values(p)).filter(isRecord);
   const dialogues = recs.flatMap((r) => [r.dlg, ...(r.dlgs as unknown[])] as Line[][]);
@@ -296,12 +296,12 @@ export function extrasFigures(parts: readonly Readonly<Record<string, unknown>>[
   const tips = recs.flatMap((r) => r.tips as { ro: string }[]);
   const words = recs.flatMap((r) => r.vocab as Record<string, string>[]);
   return [
-    { name: 'pending lessons', ours: pending.length, original: 0 },
-    { name: 'dialogues opening with f', ours: dialogues.filter((d) => d[0]?.v === 'f').length, original: '58 of 88' },
-    { name: 'lines by f/m', ours: `${speakers.get('f') ?? 0}/${speakers.get('m') ?? 0}`, original: '241/229' },
-    { name: 'line jp length', ours: lengthRange(lines.map((l) => l.jp)), original: '5..51' },
-    { name: 'example jp length', ours: lengthRange(examples.map((e) => e.jp)), original: '6..28' },
-    { name: 'tip length', ours: lengthRange(tips.map((t) => t.ro)), original: '83..254' },
-    { name: 'extra words with notes', ours: words.filter((w) => w.note_ro).length, original: 163 },
+    { name: 'pending lessons', ours: pending.length, aim: 0 },
+    { name: 'dialogues opening with f', ours: dialogues.filter((d) => d[0]?.v === 'f').length, aim: '58 of 88' },
+    { name: 'lines by f/m', ours: `${speakers.get('f') ?? 0}/${speakers.get('m') ?? 0}`, aim: '241/229' },
+    { name: 'line jp length', ours: lengthRange(lines.map((l) => l.jp)), aim: '5..51' },
+    { name: 'example jp length', ours: lengthRange(examples.map((e) => e.jp)), aim: '6..28' },
+    { name: 'tip length', ours: lengthRange(tips.map((t) => t.ro)), aim: '83..254' },
+    { name: 'extra words with notes', ours: words.filter((w) => w.note_ro).length, aim: 163 },
   ];
 }

@@ -26,7 +26,7 @@ export {
 export { renderLesson, lsnApplyTab, lessonVis, renderLessonDialog, renderLessonGram, type LessonTab } from './page/index.ts';
 export * from './widgets/index.ts';
 export { jpLineHtml } from '../core/index.ts';
-export { ldlgAudioId } from '../content/index.ts';
+export { ldlgAudioId, WORD_GI } from '../content/index.ts';
 export { lessonsView, showLessonsHome, openLessonPage, refreshLessonsView, initLessons } from './view.ts';
 export {
   kanaGameItems,

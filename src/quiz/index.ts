@@ -18,7 +18,7 @@ export { quizStarters, type QuizStarters } from './hub/starters.ts';
 export { runQuiz, nextQuestion, renderQuestion, endQuiz, restartQuiz, updateReview, startReview, optText, quizQuestionOpen } from './classic/run.ts';
 export { quizPool, wordsPool, runPool, kanaWeight, pickWeighted, QUIZ_GROUPS, QUIZ_MODES, type QuizGroup, type QuizMode, type QuestionMode } from './classic/pool.ts';
 export { gradeDraw, type DrawGrade, type Pt } from './draw/grade.ts';
-export { qdReset, qRedraw, qSize, resizeQuizCanvas } from './draw/canvas.ts';
+export { qdReset, qdClear, qRedraw, qSize, resizeQuizCanvas } from './draw/canvas.ts';
 export { N5_HYOKI, N5_CONTEXT, N5_IIKAE, N5_KUMITATE, N5_CHOUKAI } from './banks/jlpt.ts';
 export { N5_GRAMMAR } from './banks/grammar.ts';
 export { N5_READING } from './banks/reading.ts';
@@ -39,6 +39,9 @@ export { N5_SECTIONS, secIntroQ } from './exam/sections.ts';
 // The pronunciation check arrives in a chunk of its own (pron/load.ts); these are its names.
 export { pronListen, pronEvaluate, pronStop, pronKana, pronKanji, initPron, PRON_XP } from './pron/check.ts';
 export { heardForm, readingHeard, kanaHeard } from './pron/judge.ts';
+// The reading normalisation the answers are checked with; the alphabet and the core hold it.
+export { readNorm, longVowels } from '../alphabet/index.ts';
+export { toHira } from '../core/index.ts';
 
 export function initQuiz(): void {
   initClassic();

@@ -158,9 +158,9 @@ export function checkSentences(table: readonly TrSentence[]): Problem[] {
 export function sentenceFigures(table: readonly TrSentence[], tokenClips: number): Figure[] {
   const level = (l: number) => table.filter((s) => s.level === l);
   return [
-    { name: 'level 1 with 4 tokens', ours: level(1).filter((s) => s.tokens.length === 4).length, original: 53 },
-    { name: 'with 4 distractors', ours: table.filter((s) => s.distractors.length === 4).length, original: 27 },
-    { name: 'level 3 with a token twice', ours: level(3).filter((s) => new Set(s.tokens).size < s.tokens.length).length, original: 10 },
-    { name: 'token clips', ours: tokenClips, original: 358 },
+    { name: 'level 1 with 4 tokens', ours: level(1).filter((s) => s.tokens.length === 4).length, aim: 53 },
+    { name: 'with 4 distractors', ours: table.filter((s) => s.distractors.length === 4).length, aim: 27 },
+    { name: 'level 3 with a token twice', ours: level(3).filter((s) => new Set(s.tokens).size < s.tokens.length).length, aim: 10 },
+    { name: 'token clips', ours: tokenClips, aim: 358 },
   ];
 }

@@ -77,7 +77,7 @@ async function animScript(): Promise<string> {
   const out = await build({
     stdin: {
       contents:
-        "import { renderStrokeAnim, stopAnim } from './src/alphabet/strokeAnim.ts'; import { loadStrokes } from './src/alphabet/strokes.ts'; Object.assign(window, { renderStrokeAnim, stopAnim, loadStrokes });",
+        "import { renderStrokeAnim, stopAnim } from './src/alphabet/strokes/strokeAnim.ts'; import { loadStrokes } from './src/alphabet/strokes/strokes.ts'; Object.assign(window, { renderStrokeAnim, stopAnim, loadStrokes });",
       resolveDir: fileURLToPath(new URL('../../', import.meta.url)),
       loader: 'ts',
     },

@@ -1,5 +1,5 @@
 /** Judging typed readings: the spellings a kana's romaji accepts, and a kanji's readings. */
-import { readMatch } from '../readNorm.ts';
+import { readMatch } from '../kana/index.ts';
 import { kanaDrillItems, type DrillScript, type KanjiDrillItem } from './items.ts';
 import type { KanaRecord } from '../../core/index.ts';
 

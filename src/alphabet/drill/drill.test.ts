@@ -8,7 +8,7 @@ import { fakeAudio } from '../../core/testing/audio.ts';
 import { loadPage } from '../../core/testing/page.ts';
 import { itemChar, itemLabel } from './items.ts';
 import { initDrill, kdExit, kdState, kdStopQuiet, startKanaDrill } from './index.ts';
-import { loadStrokes } from '../strokes.ts';
+import { loadStrokes } from '../strokes/index.ts';
 
 beforeAll(() => loadStrokes());
 

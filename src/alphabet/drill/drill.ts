@@ -4,7 +4,7 @@
  * timer compares what it captured with what runs now, so a late one does nothing.
  */
 import { hooks, KEYS, kv, pick, playFile, playKana, setHtml, store, toast, html } from '../../core/index.ts';
-import { withStrokes } from '../strokes.ts';
+import { withStrokes } from '../strokes/index.ts';
 import { kanjiRecordClip } from '../../content/index.ts';
 import { kanaTyped, kanaTypingState, kanjiReadingOk, kdRomajiOk } from './answers.ts';
 import { isKanjiItem, itemChar, itemLabel, type DrillItem, type DrillScript } from './items.ts';

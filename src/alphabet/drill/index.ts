@@ -2,7 +2,27 @@
 import { hooks } from '../../core/index.ts';
 import { kdRedraw, kdRunning, kdStopQuiet, startKanaDrill } from './drill.ts';
 
-export { startKanaDrill, kdStopQuiet, kdExit, kdRunning, kdState, kdBox } from './drill.ts';
+export {
+  startKanaDrill,
+  kdStopQuiet,
+  kdExit,
+  kdRunning,
+  kdState,
+  kdBox,
+  kdNewQuestion,
+  kdNext,
+  kdPlay,
+  kdKey,
+  kdRender,
+  kdAnswer,
+  kdCheckType,
+  kdPairTap,
+  kdPairPaint,
+  kdStartTimer,
+  kdOpenStagePicker,
+  kdOpenPicker,
+} from './drill.ts';
+export { kdRomajiOk, kdRomajiPrefix, kdRomajiMinLen } from './answers.ts';
 export { DRILL_ROWS, CYCLE_ROWS, KJ_ROWS, KJ_CYCLES, kjDrillItems, type DrillItem, type KanjiDrillItem } from './items.ts';
 export { STAGE_TYPES, kdActivePool, kdWeight, kdWeightedPick, kdRequeue, kdMaybeAdvance, kdProblemChars } from './model.ts';
 

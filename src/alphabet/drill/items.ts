@@ -4,7 +4,7 @@
  */
 import { display, KANA, nameOf, normHira, t, type KanaRecord, type Script } from '../../core/index.ts';
 import { kanjiList, kanjiReadings, type KanjiRecord } from '../../content/index.ts';
-import { STROKES } from '../strokes.ts';
+import { STROKES } from '../strokes/index.ts';
 
 export type DrillScript = Script;
 

@@ -5,11 +5,11 @@ import { isRecord, normHira } from '../../core/index.ts';
 /** One broken invariant, said with the place it was found. */
 export type Problem = string;
 
-/** A descriptive figure of our table beside the original's. */
+/** A descriptive figure of our table beside the figure the table aims at. */
 export interface Figure {
   readonly name: string;
   readonly ours: number | string;
-  readonly original: number | string;
+  readonly aim: number | string;
 }
 
 export const cp = (text: string): number => [...text].length;
@@ -96,7 +96,7 @@ export const lengthRange = (texts: readonly string[]): string =>
 
 /** The figures as one compact line, for the figures file. */
 export function formatFigures(title: string, figures: readonly Figure[]): string {
-  const cells = figures.map((f) => `${f.name} ${f.ours}${String(f.ours) === String(f.original) ? '' : ` (orig ${f.original})`}`);
+  const cells = figures.map((f) => `${f.name} ${f.ours}${String(f.ours) === String(f.aim) ? '' : ` (aim ${f.aim})`}`);
   return `${title}: ${cells.join('; ')}`;
 }
 

@@ -121,10 +121,10 @@ export function kanjiFigures(table: readonly KanjiRecord[]): Figure[] {
   const notes = table.flatMap((r) => [r.note_ro, r.note_en]);
   const dotted = table.flatMap((r, pos) => (r.on.includes('・') || r.kun.includes('・') ? [pos] : []));
   return [
-    { name: 'distinct example words', ours: words.size, original: 270 },
-    { name: 'words twice', ours: [...words.values()].filter((n) => n === 2).length, original: 32 },
-    { name: 'words more than twice', ours: [...words.values()].filter((n) => n > 2).length, original: 0 },
-    { name: 'note length', ours: lengthRange(notes), original: '120..500' },
-    { name: 'readings split by "・"', ours: dotted.length ? `${dotted.length} records, ${dotted[0]}..${dotted[dotted.length - 1]}` : '-', original: 'the verb run' },
+    { name: 'distinct example words', ours: words.size, aim: 270 },
+    { name: 'words twice', ours: [...words.values()].filter((n) => n === 2).length, aim: 32 },
+    { name: 'words more than twice', ours: [...words.values()].filter((n) => n > 2).length, aim: 0 },
+    { name: 'note length', ours: lengthRange(notes), aim: '120..500' },
+    { name: 'readings split by "・"', ours: dotted.length ? `${dotted.length} records, ${dotted[0]}..${dotted[dotted.length - 1]}` : '-', aim: 'the verb run' },
   ];
 }

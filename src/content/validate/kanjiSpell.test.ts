@@ -101,10 +101,10 @@ describe('homophones against the map', () => {
 
 describe('the written-form map', () => {
   const lists: WordList[] = [
-    ...VOCAB_PARTS.map((p) => ({ name: p.file, words: p.words.map((w) => w.jp), original: '-' })),
-    { name: 'VOCAB', words: VOCAB_PARTS.flatMap((p) => p.words.map((w) => w.jp)), original: '2318 of 2727' },
-    { name: 'steps', words: STEPS.flatMap((s) => s.items.map((w) => w.jp)), original: '449 of 523' },
-    { name: 'lessons', words: LESSONS.flatMap((l) => l.groups.flatMap((g) => g.items.map((it) => firstAlternative(it.jp)))), original: '557 of 732' },
+    ...VOCAB_PARTS.map((p) => ({ name: p.file, words: p.words.map((w) => w.jp), aim: '-' })),
+    { name: 'VOCAB', words: VOCAB_PARTS.flatMap((p) => p.words.map((w) => w.jp)), aim: '2318 of 2727' },
+    { name: 'steps', words: STEPS.flatMap((s) => s.items.map((w) => w.jp)), aim: '449 of 523' },
+    { name: 'lessons', words: LESSONS.flatMap((l) => l.groups.flatMap((g) => g.items.map((it) => firstAlternative(it.jp)))), aim: '557 of 732' },
   ];
 
   it('gives each meaning of a homophone the form of its own', () => {

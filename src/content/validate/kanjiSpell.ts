@@ -202,8 +202,8 @@ export function spellKind(key: string, k: string): Kind {
 export interface WordList {
   readonly name: string;
   readonly words: readonly string[];
-  /** The figure the original map gives for this list, "covered of distinct". */
-  readonly original: string;
+  /** The figure this list aims at, "covered of distinct". */
+  readonly aim: string;
 }
 
 /** Entry counts by kind, and for each list how many of its distinct words have an entry (and how many of those show kanji). */
@@ -216,18 +216,18 @@ export function kanjiSpellFigures(map: ReadonlyMap<string, SpellEntry>, lists: r
     const distinct = [...new Set(l.words.map(fold))];
     const covered = distinct.filter((w) => map.has(w));
     const withKanji = covered.filter((w) => hasKanji(map.get(w)!.k));
-    return { name: `${l.name} covered of distinct (with kanji)`, ours: `${covered.length} of ${distinct.length} (${withKanji.length})`, original: l.original };
+    return { name: `${l.name} covered of distinct (with kanji)`, ours: `${covered.length} of ${distinct.length} (${withKanji.length})`, aim: l.aim };
   });
   const kanaKeys = kanaEntries.map(([key]) => key);
   return [
-    { name: 'entries', ours: kanaEntries.length, original: 2740 },
-    { name: 'entries of one sense of a homophone', ours: map.size - kanaEntries.length, original: '-' },
-    { name: 'kanji only / with hiragana / with katakana, 々 or punctuation', ours: `${n('kanji')}/${n('kanji+hiragana')}/${n('kanji+other')}`, original: '1385/591/14' },
-    { name: 'loan words in katakana', ours: n('loan'), original: 450 },
-    { name: 'kana as is', ours: n('as is'), original: 299 },
-    { name: 'hiragana and katakana', ours: n('kana mix'), original: 1 },
-    { name: 'phrase keys with a blank', ours: kanaKeys.filter((key) => key.includes(' ')).length, original: 11 },
-    { name: 'keys outside the lists', ours: kanaKeys.filter((key) => !listed.has(key)).length, original: 5 },
+    { name: 'entries', ours: kanaEntries.length, aim: 2740 },
+    { name: 'entries of one sense of a homophone', ours: map.size - kanaEntries.length, aim: '-' },
+    { name: 'kanji only / with hiragana / with katakana, 々 or punctuation', ours: `${n('kanji')}/${n('kanji+hiragana')}/${n('kanji+other')}`, aim: '1385/591/14' },
+    { name: 'loan words in katakana', ours: n('loan'), aim: 450 },
+    { name: 'kana as is', ours: n('as is'), aim: 299 },
+    { name: 'hiragana and katakana', ours: n('kana mix'), aim: 1 },
+    { name: 'phrase keys with a blank', ours: kanaKeys.filter((key) => key.includes(' ')).length, aim: 11 },
+    { name: 'keys outside the lists', ours: kanaKeys.filter((key) => !listed.has(key)).length, aim: 5 },
     ...coverage,
   ];
 }

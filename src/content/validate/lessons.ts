@@ -131,12 +131,12 @@ export function lessonsFigures(lessons: readonly Lesson[]): Figure[] {
   const within = firsts.reduce((n, list) => n + list.length - new Set(list).size, 0);
   const across = [...tally(firsts.flatMap((list) => [...new Set(list)])).values()].filter((n) => n > 1).length;
   return [
-    { name: 'katakana items (onomatope)', ours: `${kata.length} (${(byLesson[onomatope] ?? []).filter((it) => hasKatakana(it.jp)).length})`, original: '62 (57)' },
-    { name: 'intro length', ours: lengthRange(lessons.flatMap((l) => [l.intro_ro, l.intro_en])), original: '67..535' },
-    { name: 'note length', ours: lengthRange(items.flatMap((it) => [it.note_ro, it.note_en])), original: '12..179' },
-    { name: 'repeats within a lesson', ours: within, original: 10 },
-    { name: 'first alternatives in several lessons', ours: across, original: 27 },
-    { name: 'distinct first alternatives', ours: new Set(firsts.flat()).size, original: 732 },
-    { name: 'pairs of items with the same ro and en', ours: sameGlossPairs(items.map((it) => ({ ...it, jp: firstAlternative(it.jp) }))).length, original: '-' },
+    { name: 'katakana items (onomatope)', ours: `${kata.length} (${(byLesson[onomatope] ?? []).filter((it) => hasKatakana(it.jp)).length})`, aim: '62 (57)' },
+    { name: 'intro length', ours: lengthRange(lessons.flatMap((l) => [l.intro_ro, l.intro_en])), aim: '67..535' },
+    { name: 'note length', ours: lengthRange(items.flatMap((it) => [it.note_ro, it.note_en])), aim: '12..179' },
+    { name: 'repeats within a lesson', ours: within, aim: 10 },
+    { name: 'first alternatives in several lessons', ours: across, aim: 27 },
+    { name: 'distinct first alternatives', ours: new Set(firsts.flat()).size, aim: 732 },
+    { name: 'pairs of items with the same ro and en', ours: sameGlossPairs(items.map((it) => ({ ...it, jp: firstAlternative(it.jp) }))).length, aim: '-' },
   ];
 }

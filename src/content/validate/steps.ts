@@ -124,12 +124,12 @@ export function stepsFigures(steps: readonly Step[]): Figure[] {
   for (const w of words) meanings.set(w.jp, (meanings.get(w.jp) ?? new Set()).add(w.ro));
   const withMark = (m: string) => distinct.filter((jp) => jp.includes(m)).length;
   return [
-    { name: 'distinct jp', ours: distinct.length, original: 523 },
-    { name: 'script h/k/mixed of all', ours: cls(words.map((w) => w.jp)), original: '572/121/6' },
-    { name: 'of distinct', ours: cls(distinct), original: '424/94/5' },
-    { name: 'distinct with ー', ours: withMark('ー'), original: 42 },
-    { name: 'distinct with more than one ro', ours: [...meanings.values()].filter((s) => s.size > 1).length, original: 51 },
-    { name: 'pairs of words with the same ro and en', ours: sameGlossPairs(words).length, original: '-' },
-    { name: 'with blank/、/？', ours: `${withMark(' ')}/${withMark('、')}/${withMark('？')}`, original: '2/1/1' },
+    { name: 'distinct jp', ours: distinct.length, aim: 523 },
+    { name: 'script h/k/mixed of all', ours: cls(words.map((w) => w.jp)), aim: '572/121/6' },
+    { name: 'of distinct', ours: cls(distinct), aim: '424/94/5' },
+    { name: 'distinct with ー', ours: withMark('ー'), aim: 42 },
+    { name: 'distinct with more than one ro', ours: [...meanings.values()].filter((s) => s.size > 1).length, aim: 51 },
+    { name: 'pairs of words with the same ro and en', ours: sameGlossPairs(words).length, aim: '-' },
+    { name: 'with blank/、/？', ours: `${withMark(' ')}/${withMark('、')}/${withMark('？')}`, aim: '2/1/1' },
   ];
 }

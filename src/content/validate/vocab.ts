@@ -196,7 +196,7 @@ export function checkVocabWhole(vocab: readonly VocabWord[]): Problem[] {
 
 const count = (words: readonly VocabWord[], test: (w: VocabWord) => boolean): number => words.filter(test).length;
 
-/** Descriptive figures beside the original's; the step words give the overlap figures when present. */
+/** Descriptive figures beside the figures the table aims at; the step words give the overlap figures when present. */
 export function vocabFigures(vocab: readonly VocabWord[], steps: readonly StepWord[] = []): Figure[] {
   const cls = tally(vocab.map((w) => scriptClass(w.jp)));
   const freq = tally(vocab.map((w) => w.freq));
@@ -205,26 +205,26 @@ export function vocabFigures(vocab: readonly VocabWord[], steps: readonly StepWo
   const hasMacron = (w: VocabWord) => /[āēīōū]/i.test(w.r);
   const missingKata = ALL_FORMS.filter((f) => f !== 'ー').map(kataFromHira).filter((k) => !vocab.some((w) => w.jp.includes(k)));
   return [
-    { name: 'hiragana/katakana/mixed', ours: `${cls.get('h') ?? 0}/${cls.get('k') ?? 0}/${cls.get('mix') ?? 0}`, original: '2230/485/13' },
-    { name: 'with ー', ours: count(vocab, (w) => w.jp.includes('ー')), original: 237 },
-    { name: 'freq 1..5', ours: [1, 2, 3, 4, 5].map((k) => freq.get(k) ?? 0).join('/'), original: '398/1075/1046/192/17' },
-    { name: 'tier easy (freq<=2, <=4 chars)', ours: count(vocab, (w) => w.freq <= 2 && cp(w.jp) <= 4), original: 1147 },
-    { name: 'tier middle (freq<=3)', ours: count(vocab, (w) => w.freq <= 3), original: 2519 },
-    { name: 'r capital', ours: count(vocab, (w) => /^[A-ZĀĒĪŌŪ]/.test(w.r)), original: 4 },
-    { name: 'r macrons', ours: count(vocab, hasMacron), original: 534 },
-    { name: 'r ou/uu', ours: count(vocab, (w) => !hasMacron(w) && /ou|uu/.test(w.r)), original: 186 },
-    { name: "r '", ours: count(vocab, (w) => w.r.includes("'")), original: 12 },
-    { name: 'r blank', ours: count(vocab, (w) => w.r.includes(' ')), original: 93 },
-    { name: 'r hyphen', ours: count(vocab, (w) => w.r.includes('-')), original: 2 },
-    { name: 'ro len', ours: lengthRange(vocab.map((w) => w.ro)), original: '2..51' },
-    { name: 'en len', ours: lengthRange(vocab.map((w) => w.en)), original: '3..38' },
-    { name: 'ro/en ", "', ours: `${count(vocab, (w) => w.ro.includes(', '))}/${count(vocab, (w) => w.en.includes(', '))}`, original: '562/509' },
-    { name: 'ro/en slash', ours: `${count(vocab, (w) => w.ro.includes('/'))}/${count(vocab, (w) => w.en.includes('/'))}`, original: '306/252' },
-    { name: 'ro/en "; "', ours: `${count(vocab, (w) => w.ro.includes('; '))}/${count(vocab, (w) => w.en.includes('; '))}`, original: '14/10' },
-    { name: 'ro/en parens', ours: `${count(vocab, (w) => w.ro.includes('('))}/${count(vocab, (w) => w.en.includes('('))}`, original: '328/155' },
-    { name: 'ro == en', ours: count(vocab, (w) => w.ro === w.en), original: 90 },
-    { name: 'katakana forms in no word', ours: missingKata.join(' ') || '-', original: 'ヲ ヂ ヅ ギョ リャ リョ' },
-    { name: 'pairs of words with the same ro and en', ours: sameGlossPairs(vocab).length, original: '-' },
-    { name: 'same jp as a step word (folded)', ours: `${count(vocab, (w) => stepJp.has(w.jp))} (${count(vocab, (w) => stepFolded.has(fold(w.jp)))})`, original: '340 (342)' },
+    { name: 'hiragana/katakana/mixed', ours: `${cls.get('h') ?? 0}/${cls.get('k') ?? 0}/${cls.get('mix') ?? 0}`, aim: '2230/485/13' },
+    { name: 'with ー', ours: count(vocab, (w) => w.jp.includes('ー')), aim: 237 },
+    { name: 'freq 1..5', ours: [1, 2, 3, 4, 5].map((k) => freq.get(k) ?? 0).join('/'), aim: '398/1075/1046/192/17' },
+    { name: 'tier easy (freq<=2, <=4 chars)', ours: count(vocab, (w) => w.freq <= 2 && cp(w.jp) <= 4), aim: 1147 },
+    { name: 'tier middle (freq<=3)', ours: count(vocab, (w) => w.freq <= 3), aim: 2519 },
+    { name: 'r capital', ours: count(vocab, (w) => /^[A-ZĀĒĪŌŪ]/.test(w.r)), aim: 4 },
+    { name: 'r macrons', ours: count(vocab, hasMacron), aim: 534 },
+    { name: 'r ou/uu', ours: count(vocab, (w) => !hasMacron(w) && /ou|uu/.test(w.r)), aim: 186 },
+    { name: "r '", ours: count(vocab, (w) => w.r.includes("'")), aim: 12 },
+    { name: 'r blank', ours: count(vocab, (w) => w.r.includes(' ')), aim: 93 },
+    { name: 'r hyphen', ours: count(vocab, (w) => w.r.includes('-')), aim: 2 },
+    { name: 'ro len', ours: lengthRange(vocab.map((w) => w.ro)), aim: '2..51' },
+    { name: 'en len', ours: lengthRange(vocab.map((w) => w.en)), aim: '3..38' },
+    { name: 'ro/en ", "', ours: `${count(vocab, (w) => w.ro.includes(', '))}/${count(vocab, (w) => w.en.includes(', '))}`, aim: '562/509' },
+    { name: 'ro/en slash', ours: `${count(vocab, (w) => w.ro.includes('/'))}/${count(vocab, (w) => w.en.includes('/'))}`, aim: '306/252' },
+    { name: 'ro/en "; "', ours: `${count(vocab, (w) => w.ro.includes('; '))}/${count(vocab, (w) => w.en.includes('; '))}`, aim: '14/10' },
+    { name: 'ro/en parens', ours: `${count(vocab, (w) => w.ro.includes('('))}/${count(vocab, (w) => w.en.includes('('))}`, aim: '328/155' },
+    { name: 'ro == en', ours: count(vocab, (w) => w.ro === w.en), aim: 90 },
+    { name: 'katakana forms in no word', ours: missingKata.join(' ') || '-', aim: 'ヲ ヂ ヅ ギョ リャ リョ' },
+    { name: 'pairs of words with the same ro and en', ours: sameGlossPairs(vocab).length, aim: '-' },
+    { name: 'same jp as a step word (folded)', ours: `${count(vocab, (w) => stepJp.has(w.jp))} (${count(vocab, (w) => stepFolded.has(fold(w.jp)))})`, aim: '340 (342)' },
   ];
 }

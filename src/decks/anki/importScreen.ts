@@ -7,8 +7,7 @@ import { html, platform, setHtml, toast, uiLabel, type Html } from '../../core/i
 import { showArea } from '../areas.ts';
 import { mediaKey, soundRef } from '../media/index.ts';
 import { newPackId, type Card, type OwnPack } from '../records.ts';
-import { openPack } from '../screens/detail.ts';
-import { renderPacks } from '../screens/home.ts';
+import { openPack, renderPacks } from '../nav.ts';
 import { setPackTab } from '../screens/tab.ts';
 import { packStore } from '../store/index.ts';
 import { ankiClean, soundName } from './clean.ts';

@@ -10,7 +10,7 @@ import { showArea } from '../areas.ts';
 import { SVG_IMG, SVG_SND } from '../icons.ts';
 import { mediaKey, mediaPut, soundRef } from '../media/index.ts';
 import { newPackId, type Card, type OwnPack } from '../records.ts';
-import { openPack, renderPacks } from '../screens/index.ts';
+import { openPack, renderPacks } from '../nav.ts';
 import { packStore } from '../store/index.ts';
 import { lbl, tx, type TxKey } from '../text.ts';
 import { MEDIA_MAX_BYTES, mediaName, takePicked, type PendingMedia } from './pending.ts';

@@ -7,7 +7,7 @@ import { activeView, html, showView, srsQueue, type Html, type SrsQueue } from '
 import { sysPacks } from '../ready/index.ts';
 import { DUE_ID, packKey, packNewLimit, type Card, type DuePack, type Pack, type SysPack } from '../records.ts';
 import { packStore } from '../store/index.ts';
-import { startPackStudy } from '../study/index.ts';
+import { startPackStudy } from '../nav.ts';
 import { tx } from '../text.ts';
 
 export interface DueAll {

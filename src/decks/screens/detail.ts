@@ -2,17 +2,15 @@
 import { html, platform, setHtml, store, toast, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
 import { tlConfirm } from '../dialog.ts';
-import { editPack } from '../editor/index.ts';
 import { exportPackToAnki } from '../anki/export.ts';
 import { SVG_ANKI, SVG_COPY, SVG_EDIT, SVG_PLAY, SVG_REV, SVG_TRASH, SVG_UP } from '../icons.ts';
 import { deletePackMedia } from '../media/index.ts';
+import { editPack, renderPacks, startPackStudy } from '../nav.ts';
 import { packStats } from '../ready/index.ts';
 import { newPackId, packKey, packTitle, packTitlePlain, type OwnPack, type Pack } from '../records.ts';
 import { publishPack } from '../shared/publish.ts';
 import { packStore } from '../store/index.ts';
-import { startPackStudy } from '../study/index.ts';
 import { lbl, tx } from '../text.ts';
-import { renderPacks } from './home.ts';
 import { setPackTab } from './tab.ts';
 
 /** The card list stops here; the rest come up in study. */

@@ -1,14 +1,12 @@
 /** The Decks home: its tabs of the learner's decks and of the ready-made ones, drawn as deck tiles. */
 import { html, setHtml, type Html } from '../../core/index.ts';
 import { showArea } from '../areas.ts';
-import { openAnkiImport } from '../anki/importScreen.ts';
-import { editPack } from '../editor/index.ts';
+import { editPack, openAnkiImport, openPack } from '../nav.ts';
 import { packStats, sysPacks } from '../ready/index.ts';
 import { packTitle, type Pack, type SysTag } from '../records.ts';
 import { packStore } from '../store/index.ts';
 import { lbl, tx, type LbKey } from '../text.ts';
 import { drawSharedPacks } from '../shared/library.ts';
-import { openPack } from './detail.ts';
 import { packTab, PACK_TABS, setPackTab, type PackTab } from './tab.ts';
 
 const TAB_LABEL: Record<PackTab, LbKey> = { mine: 'tabMine', ready: 'tabReady', shared: 'tabShared' };

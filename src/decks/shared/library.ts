@@ -2,7 +2,7 @@
 import { display, html, setHtml, type Html } from '../../core/index.ts';
 import { packActions, type PackSort, type SharedComment, type SharedSummary } from './api.ts';
 import { stx, type SharedTxKey } from './text.ts';
-import { openSharedPack } from './sharedPack.ts';
+import { openSharedPack } from '../nav.ts';
 
 export const SHARED_PAGE = 24;
 const SEARCH_PAUSE_MS = 350;

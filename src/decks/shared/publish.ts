@@ -2,7 +2,7 @@
 import { toast } from '../../core/index.ts';
 import { tlPrompt } from '../dialog.ts';
 import type { OwnPack } from '../records.ts';
-import { renderPacks } from '../screens/home.ts';
+import { renderPacks } from '../nav.ts';
 import { setPackTab } from '../screens/tab.ts';
 import { packStore } from '../store/index.ts';
 import { AUTHOR_NAME_MAX, packActions, packAuthor, setAuthorName } from './api.ts';

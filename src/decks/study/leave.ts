@@ -1,9 +1,8 @@
 /** Where a session leads when it ends or stops: the deck's screen, or the Decks home for the review deck. */
 import { srsDueAll } from '../review/index.ts';
-import { openPack, renderPacks } from '../screens/index.ts';
+import { openPack, renderPacks, startPackStudy } from '../nav.ts';
 import { packStore } from '../store/index.ts';
 import type { Pack } from '../records.ts';
-import { startPackStudy } from './session.ts';
 
 /** The review deck has no screen of its own. */
 export function leaveStudy(pack: Pack): void {

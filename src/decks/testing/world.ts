@@ -4,6 +4,7 @@ import { clearHooks } from '../../core/hooks.ts';
 import { memoryStorage, setPlatform } from '../../core/platform.ts';
 import { defaultSettings } from '../../core/settings.ts';
 import { loadPage } from '../../core/testing/page.ts';
+import { fillDeckScreens } from '../screens/index.ts';
 
 export const NOW = Date.UTC(2026, 11, 26, 10, 0, 0);
 
@@ -15,6 +16,7 @@ export function freshDeckWorld(opts: { page?: boolean; storage?: Record<string, 
   clock.now = NOW;
   setPlatform({ storage: memoryStorage(opts.storage), session: memoryStorage(), now: () => clock.now, random: () => 0.5 });
   clearHooks();
+  fillDeckScreens();
   store.data = emptyDoc();
   Object.assign(settings, defaultSettings());
   Object.assign(display, { lang: 'ro', script: 'h', alphaFix: null, navPop: false });

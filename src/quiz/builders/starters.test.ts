@@ -13,8 +13,8 @@ import { gqAllSources, gqMistakeCount } from './sources.ts';
 import { startGrammarQuiz, startKanjiReadQuiz, startListeningQuiz, startMistakesQuiz, startReadingQuiz, startVocabN5Quiz } from './starters.ts';
 
 const runs = vi.hoisted(() => [] as { kind: string; qs: GenQuestion[] }[]);
-vi.mock('../engine/run.ts', async (original) => {
-  const real = await original<typeof import('../engine/run.ts')>();
+vi.mock('../engine/run.ts', async (importActual) => {
+  const real = await importActual<typeof import('../engine/run.ts')>();
   return {
     ...real,
     runGeneric: (...args: Parameters<typeof real.runGeneric>) => {

@@ -1,0 +1,75 @@
+/**
+ * The words in which a character is looked up: the vocabulary steps' words,
+ * then the vocabulary list's, each kana text once, with its clip.
+ */
+import { charOf, display, html, type Html, type KanaRecord, normHira, playWord, setHtml, t, toScript } from '../../core/index.ts';
+import { STEPS, VOCAB, stepWordClipOf, vocabClip } from '../../content/index.ts';
+
+export interface BankWord {
+  jp: string;
+  r: string;
+  ro: string;
+  /** May be empty: the Romanian text stands in. */
+  en: string;
+  /** Frequency class, 1 the most common; absent for step words (counted as 3). */
+  freq?: number;
+  au: string;
+}
+
+let _wordBank: BankWord[] | null = null;
+
+/** Built on first use and kept for the page's life (the tables do not change). */
+export function wordBank(): readonly BankWord[] {
+  if (_wordBank) return _wordBank;
+  const seen = new Set<string>();
+  const bank: BankWord[] = [];
+  const add = (w: BankWord): void => {
+    if (!w.jp || seen.has(w.jp)) return;
+    seen.add(w.jp);
+    bank.push(w);
+  };
+  for (const step of STEPS) {
+    for (const it of step.items) add({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' });
+  }
+  VOCAB.forEach((w, i) => add({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) }));
+  return (_wordBank = bank);
+}
+
+const DEFAULT_FREQ = 3;
+
+/** The words containing `ch` in either kana script, most frequent and shortest first. */
+export function wordsWithChar(ch: string, limit = 10): BankWord[] {
+  if (!ch) return [];
+  const target = normHira(ch);
+  return wordBank()
+    .filter((w) => normHira(w.jp).includes(target))
+    .sort((a, b) => (a.freq ?? DEFAULT_FREQ) - (b.freq ?? DEFAULT_FREQ) || [...a.jp].length - [...b.jp].length)
+    .slice(0, limit);
+}
+
+/** The word as shown, with each occurrence of the character in that form marked. */
+function marked(shown: string, ch: string): Html {
+  const parts = shown.split(ch);
+  return html`${parts.map((p, i) => (i ? html`<span class="hl">${ch}</span>${p}` : p))}`;
+}
+
+/** The record's words in a container, each row playing its word; hidden when there is none. */
+export function renderWordList(container: HTMLElement | null, item: KanaRecord, limit?: number): void {
+  if (!container) return;
+  const ch = charOf(item);
+  const words = wordsWithChar(ch, limit);
+  container.hidden = words.length === 0;
+  setHtml(
+    container,
+    words.length
+      ? html`<div class="wl-head">${t('wordsHead')}</div><div class="wl-list">${words.map(
+          (w, i) =>
+            html`<button type="button" class="wl-row" data-i="${i}"><span class="wl-jp" lang="ja">${marked(toScript(w.jp, w.ro), ch)}</span><span class="wl-r rj">${w.r}</span><span class="wl-tr">${display.lang === 'en' ? w.en || w.ro : w.ro}</span></button>`,
+        )}</div>`
+      : html``,
+  );
+  container.onclick = (e) => {
+    const w = words[Number((e.target as Element | null)?.closest<HTMLElement>('.wl-row')?.dataset.i)];
+    if (w) playWord(w.au, w.jp);
+  };
+}
