@@ -51,11 +51,25 @@ describe('push and pull', () => {
   });
 
   it('merges each push into the stored set, so no device hides another one’s work', async () => {
-    await push('ABCD2345', { kanaProgress: progress({ 'h:a': 3 }), kanaLang: 'ro', 'srsNew:d:2025-05-10': '4', kdStage_h: '2' });
-    await push('ABCD2345', { kanaProgress: progress({ 'h:i': 1 }), kanaLang: 'en', 'srsNew:d:2025-05-10': '1' });
+    await push('ABCD2345', { kanaProgress: progress({ 'h:a': 3 }), kanaLang: 'ro', kanaStamps: '{"kanaLang":1}', 'srsNew:d:2025-05-10': '4', kdStage_h: '2' });
+    await push('ABCD2345', { kanaProgress: progress({ 'h:i': 1 }), kanaLang: 'en', kanaStamps: '{"kanaLang":2}', 'srsNew:d:2025-05-10': '1' });
     const ls = await pulledSet('ABCD2345');
     expect(itemsOf(ls)).toEqual(['h:a', 'h:i']);
     expect(ls).toMatchObject({ kanaLang: 'en', 'srsNew:d:2025-05-10': '4', kdStage_h: '2' });
+  });
+
+  it('keeps each key’s latest change against a stale device, removals included', async () => {
+    const stamps = (s: Record<string, number>) => JSON.stringify(s);
+    await push('ABCD2345', { kanaLang: 'ro', kdStage_h: '4', kanaTrainer: '{"sessions":3}', kanaStamps: stamps({ kanaLang: 10, kdStage_h: 10, kanaTrainer: 10 }) });
+    // Another device chose English, finished a trainer session and reset its drill (a removal).
+    await push('ABCD2345', { kanaLang: 'en', kanaTrainer: '{"sessions":4}', kanaStamps: stamps({ kanaLang: 20, kdStage_h: 20, kanaTrainer: 20 }) });
+    // The first device comes back online with what it held, pushing before it pulls.
+    await push('ABCD2345', { kanaLang: 'ro', kdStage_h: '4', kanaTrainer: '{"sessions":3}', kanaStamps: stamps({ kanaLang: 10, kdStage_h: 10, kanaTrainer: 10 }) });
+    // A device of an older version, without stamps, cannot undo them either.
+    await push('ABCD2345', { kanaLang: 'ro', kdStage_h: '4' });
+    const ls = await pulledSet('ABCD2345');
+    expect([ls.kanaLang, ls.kdStage_h, ls.kanaTrainer]).toEqual(['en', undefined, '{"sessions":4}']);
+    expect(JSON.parse(ls.kanaStamps!)).toEqual({ kanaLang: 20, kanaTrainer: 20, kdStage_h: 20 });
   });
 
   it('keeps a reset against a device that still holds the old progress', async () => {

@@ -2,7 +2,10 @@
 export { platform } from './platform.ts';
 export { shuffle, weightedPick } from './random.ts';
 export { kv, isRecord, isUnsafeKey } from './kv.ts';
-export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys } from './keys.ts';
+export { keepAside, tellKeptAside, type AsideText } from './keptAside.ts';
+export { storedPairingCode, CODE_PATTERN } from './pairing.ts';
+export { KEYS, syncKeyOk, drillKeys, newCardCounterKey, resetDrillKeys, hasMergeRule, isMergedDoc, DAY_COUNTER_PREFIX } from './keys.ts';
+export { isStamped, readStamps, stampsText, unstamped, type Stamps } from './stamps.ts';
 export { display, pick, oneOf, type Lang, type Script, type Alphabet } from './display.ts';
 export { hooks, type LearnTopic, type PackRef, type DueInfo, type GameItem, type PronCfg } from './hooks.ts';
 export { nativeBridge, nativeHasSpeech, type KanaNativeBridge } from './native.ts';
@@ -36,7 +39,7 @@ export { confirmDialog } from './confirm.ts';
 
 // Progress, scheduling and rewards.
 export { store, srsAnswer, srsQueue, srsMarkNew, checkBadges, RAIL_REFRESH_MS } from './store.ts';
-export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT, type ProgressDocument, type ProgressItem, type SessionEntry, type SessionKind, type PronEntry, type WriteAccEntry } from './progressDoc.ts';
+export { parseProgressDoc, emptyDoc, freshItem, SESSIONS_KEPT, PROGRESS_FIELDS, type ProgressDocument, type ProgressItem, type SessionEntry, type SessionKind, type PronEntry, type WriteAccEntry } from './progressDoc.ts';
 export { SRS, ZI, MIN, utcDay, srsState, srsEase, srsIvl, fuzz, srsPreview, srsGrade, srsLevel, srsLabel, type SrsButton, type SrsPreview, type SrsQueue } from './srs.ts';
 export { LVLS, levelInfo, BADGES, allAtLvl, SRS_STAGES, srsStageIdx, type Badge, type BadgeId, type LevelInfo, type SrsStage } from './levels.ts';
 export { keyOf, charOf, alphabetInUse, labelForKey, type KeyLabel, type CharForms } from './progressKeys.ts';

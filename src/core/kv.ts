@@ -1,12 +1,14 @@
 import { hooks } from './hooks.ts';
 import { syncKeyOk } from './keys.ts';
 import { platform } from './platform.ts';
+import { stampChange } from './stamps.ts';
 
 /**
  * Reads and writes of the persistent store. Reads never throw; JSON that does
  * not parse reads as undefined. Writes report refusal (storage full, storage
- * disabled) instead of throwing, so no operation stops half-way. Every write
- * of a key that device sync carries asks it for a push, whoever writes it.
+ * disabled) instead of throwing, so no operation stops half-way. Every change
+ * of a key that device sync carries is stamped with its time and asks sync
+ * for a push, whoever makes it.
  */
 export const kv = {
   get(key: string): string | null {
@@ -30,14 +32,18 @@ export const kv = {
 
   /** Stores a string; false when the store refused it. */
   set(key: string, value: string): boolean {
+    const synced = syncKeyOk(key);
+    // Writing the text a key already holds is no change: it must not win over a real change made elsewhere.
+    const changes = synced && kv.get(key) !== value;
     let stored = true;
     try {
       platform.storage.setItem(key, value);
     } catch {
       stored = false;
     }
+    if (stored && changes) stampChange(key);
     // A refused write is asked for too: the push carries what is stored, and the next save tries again.
-    if (syncKeyOk(key)) hooks.syncQueue?.(key);
+    if (synced) hooks.syncQueue?.(key);
     return stored;
   },
 
@@ -45,12 +51,17 @@ export const kv = {
     return kv.set(key, JSON.stringify(value));
   },
 
+  /** Removes a key; a synced key's removal is stamped, so that sync removes it on the other devices too. */
   remove(key: string): void {
     try {
       platform.storage.removeItem(key);
     } catch {
       // Nothing to undo: a key that cannot be removed stays as it was.
+      return;
     }
+    if (!syncKeyOk(key)) return;
+    stampChange(key);
+    hooks.syncQueue?.(key);
   },
 
   /** Every key of the store, in the store's order. */

@@ -166,7 +166,8 @@ const readWriteAcc = (v: unknown): WriteAccEntry | undefined =>
 
 const readCount = (v: unknown): number | undefined => (isNum(v) && v >= 0 ? v : undefined);
 
-const KNOWN = new Set([
+/** The fields this version reads; others are kept as they came. */
+export const PROGRESS_FIELDS: ReadonlySet<string> = new Set([
   'items', 'days', 'xp', 'badges', 'sessions', 'listens', 'pron', 'writeAcc', 'searches', 'writeOk', 'photoOk', 'resetAt',
 ]);
 
@@ -174,7 +175,7 @@ const KNOWN = new Set([
 export function parseProgressDoc(raw: unknown): ProgressDocument {
   const doc = emptyDoc();
   if (!isRecord(raw)) return doc;
-  for (const [k, v] of Object.entries(raw)) if (!KNOWN.has(k) && !isUnsafeKey(k)) doc[k] = v;
+  for (const [k, v] of Object.entries(raw)) if (!PROGRESS_FIELDS.has(k) && !isUnsafeKey(k)) doc[k] = v;
   doc.items = readMap(raw.items, readItem);
   doc.days = readTexts(raw.days, (s) => DATE_RE.test(s));
   doc.xp = count(raw.xp);

@@ -4,6 +4,7 @@
  * field is read through its known values; a damaged field falls back to its
  * default and fields this version does not know are kept for sync.
  */
+import { keepAside } from './keptAside.ts';
 import { KEYS } from './keys.ts';
 import { isRecord, isUnsafeKey, kv } from './kv.ts';
 import { platform } from './platform.ts';
@@ -125,12 +126,18 @@ export function parseSettings(stored: unknown, noiPeZi = DEFAULT_NEW_PER_DAY): S
   return out;
 }
 
+/** A stored record that could not be read and whose backup the store refused: it is not written over. */
+let asidePending = false;
+const keepSettingsAside = (damaged: () => boolean): boolean => keepAside(KEYS.settings, KEYS.settingsBackup, 'asideSettings', damaged);
+
 /** The record in use; updated in place (sync rewrites it), never re-bound. */
 export const settings: Settings = Object.assign(Object.create(null) as Settings, defaultSettings());
 
-/** Start-up: the defaults overlaid by the stored record. Reads only; nothing is written. */
+/** Start-up: the defaults overlaid by the stored record; one that cannot be read is kept aside first. */
 export function loadSettings(): void {
-  const next = parseSettings(kv.json(KEYS.settings), storedNewPerDay());
+  const stored = kv.json(KEYS.settings);
+  asidePending = !keepSettingsAside(() => !isRecord(stored));
+  const next = parseSettings(stored, storedNewPerDay());
   for (const k of Object.keys(settings)) delete settings[k];
   Object.assign(settings, next);
 }
@@ -145,7 +152,8 @@ export function saveSettings(field?: SettingName): boolean {
     stamps[field] = platform.now();
     settings._t = stamps;
   }
-  return kv.setJson(KEYS.settings, settings);
+  if (asidePending) asidePending = !keepSettingsAside(() => !isRecord(kv.json(KEYS.settings)));
+  return !asidePending && kv.setJson(KEYS.settings, settings);
 }
 
 /** The interface mode through its known values only. */

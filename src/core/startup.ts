@@ -13,6 +13,7 @@ import { kv } from './kv.ts';
 import { installSpeechCallbacks } from './native.ts';
 import { t } from './strings.ts';
 import { toast } from './toast.ts';
+import { storedPairingCode } from './pairing.ts';
 import { openSettings } from './settingsWindow.ts';
 import { store } from './store.ts';
 import { bindIntro, bindLangToggle, hideWebOnlyLinks, readLang, registerOfflineWorker, showBuildClaims } from './page.ts';
@@ -66,7 +67,7 @@ export function start(inits: readonly (() => void)[] = [], plan: LoadPlan = {}):
   applyLang();
   const startView = startViewFromHash(location.hash);
   replaceStartEntry(startView);
-  if (kv.get(KEYS.syncCode)) setTimeout(() => void hooks.syncPull?.(false, false), 400);
+  if (storedPairingCode()) setTimeout(() => void hooks.syncPull?.(false, false), 400);
   setTimeout(() => hooks.resizeCanvas?.(), 50);
   setTimeout(mountAds, 800);
   registerOfflineWorker();

@@ -6,7 +6,8 @@
 import { pick } from './display.ts';
 import { hooks } from './hooks.ts';
 import { KEYS, newCardCounterKey } from './keys.ts';
-import { isUnsafeKey, kv } from './kv.ts';
+import { keepAside } from './keptAside.ts';
+import { isRecord, isUnsafeKey, kv } from './kv.ts';
 import { newBadges } from './levels.ts';
 import { platform } from './platform.ts';
 import {
@@ -32,6 +33,10 @@ const DEFAULT_XP = 10;
 
 let railTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** A stored document that could not be read and whose backup the store refused: it is not written over. */
+let asidePending = false;
+const keepProgressAside = (damaged: () => boolean): boolean => keepAside(KEYS.progress, KEYS.progressBackup, 'asideProgress', damaged);
+
 const addToday = (doc: ProgressDocument): void => {
   const today = utcDay(platform.now());
   if (!doc.days.includes(today)) doc.days.push(today);
@@ -44,14 +49,17 @@ export const store = {
   /** The document in memory; sync and the reset may replace it, so never keep a reference. */
   data: emptyDoc() as ProgressDocument,
 
-  /** Reads the stored document once at start-up; never writes. */
+  /** Reads the stored document; one that cannot be read is kept aside first, and the learner told. */
   load(): void {
-    store.data = parseProgressDoc(kv.json(KEYS.progress));
+    const stored = kv.json(KEYS.progress);
+    store.data = parseProgressDoc(stored);
+    asidePending = !keepProgressAside(() => !isRecord(stored));
   },
 
   /** Writes the document; the write itself asks device sync for a push. */
   save(): void {
-    showSaveRefused(!kv.setJson(KEYS.progress, store.data));
+    if (asidePending) asidePending = !keepProgressAside(() => !isRecord(kv.json(KEYS.progress)));
+    showSaveRefused(asidePending || !kv.setJson(KEYS.progress, store.data));
   },
 
   get(key: string): ProgressItem {

@@ -12,8 +12,8 @@ afterEach(() => {
 const entries = Object.entries(T) as [TKey, { ro: unknown; en: unknown }][];
 
 describe('string table', () => {
-  it('has 208 entries, each with both languages of the same kind', () => {
-    expect(entries).toHaveLength(208);
+  it('has 214 entries, each with both languages of the same kind', () => {
+    expect(entries).toHaveLength(214);
     for (const [k, e] of entries) {
       expect(typeof e.ro, k).toBe(typeof e.en);
       if (typeof e.ro === 'function') expect((e.ro as () => string).length, k).toBe((e.en as () => string).length);

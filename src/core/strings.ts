@@ -326,6 +326,27 @@ export const T = {
     ro: 'Progresul nu se salvează: browserul refuză să scrie (spațiu plin sau navigare privată). Ce faci acum se pierde când închizi pagina. Eliberează spațiu de stocare; încercăm din nou la fiecare răspuns.',
     en: 'Your progress is not being saved: the browser refuses to write (storage full or private browsing). What you do now is lost when you close the page. Free some storage; we try again with every answer.',
   },
+  asideProgress: {
+    ro: 'Progresul salvat era deteriorat și nu s-a putut citi. L-am păstrat deoparte pe acest dispozitiv, neatins, iar de acum se salvează unul nou.',
+    en: 'Your saved progress was damaged and could not be read. It has been kept aside on this device, untouched, and new progress is saved from now on.',
+  },
+  asideTrainer: {
+    ro: 'Datele salvate ale antrenamentului erau deteriorate și nu s-au putut citi. Le-am păstrat deoparte pe acest dispozitiv, neatinse, iar de acum se salvează altele noi.',
+    en: 'The trainer’s saved record was damaged and could not be read. It has been kept aside on this device, untouched, and a new one is saved from now on.',
+  },
+  asideSettings: {
+    ro: 'Setările salvate erau deteriorate și nu s-au putut citi. Le-am păstrat deoparte pe acest dispozitiv, neatinse; până le alegi din nou, se folosesc cele obișnuite.',
+    en: 'Your saved settings were damaged and could not be read. They have been kept aside on this device, untouched; the usual ones apply until you choose again.',
+  },
+  asideDecks: {
+    ro: 'Lista de pachete salvată era deteriorată și nu s-a putut citi. Am păstrat-o deoparte, neatinsă, înainte de a salva una nouă.',
+    en: 'The saved deck list was damaged and could not be read. It has been kept aside, untouched, before a new one was saved.',
+  },
+  asideSyncCode: {
+    ro: 'Codul de sincronizare salvat nu era valid. L-am păstrat deoparte; conectează din nou acest dispozitiv din Setări.',
+    en: 'The stored sync code was not valid. It has been kept aside; pair this device again in Settings.',
+  },
+  asideDismiss: { ro: 'Am înțeles', en: 'Got it' },
   chunkLoading: { ro: 'Se încarcă…', en: 'Loading…' },
   chunkFailed: {
     ro: 'Această parte a aplicației nu s-a putut încărca. Verifică conexiunea și încearcă din nou.',

@@ -9,10 +9,6 @@ const TX = {
     ro: 'Nu mai e loc de stocare. Șterge un pachet mare și încearcă din nou.',
     en: 'Out of storage space. Delete a large deck and try again.',
   },
-  keptAside: {
-    ro: 'Lista de pachete salvată era deteriorată și nu s-a putut citi. Am păstrat-o deoparte, neatinsă, înainte de a salva una nouă.',
-    en: 'The saved deck list was damaged and could not be read. It has been kept aside, untouched, before a new one was saved.',
-  },
   intro: {
     ro: 'Carduri cu față și verso, cu repetiție spațiată: ce greșești revine mai des. Poți folosi pachetele gata făcute, să-ți faci propriile carduri sau să iei pachete de la alți utilizatori.',
     en: 'Two-sided cards with spaced repetition: what you get wrong comes back more often. Use the ready-made decks, build your own, or take decks shared by other users.',

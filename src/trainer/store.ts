@@ -4,7 +4,7 @@
  * reads the record afresh first, so the other member, and anything else a
  * newer version or another device put there, is written back unchanged.
  */
-import { display, hooks, isRecord, isUnsafeKey, KEYS, kv, showSaveRefused, type Alphabet, type KanaRecord } from '../core/index.ts';
+import { display, hooks, isRecord, isUnsafeKey, keepAside, KEYS, kv, showSaveRefused, type Alphabet, type KanaRecord } from '../core/index.ts';
 import { defaultConfig, parseConfig, trPreset, type TrConfig } from './config.ts';
 import { parseStats, sessionResult, type TrStats } from './stats.ts';
 
@@ -30,9 +30,12 @@ export function trLoad(): TrRecord {
   return copyRecord(unsaved ? JSON.parse(JSON.stringify(unsaved)) : kv.json(KEYS.trainer));
 }
 
-/** Writes the record; a refused write keeps it in memory for the next save and tells the learner. */
+/**
+ * Writes the record; a refused write keeps it in memory for the next save and
+ * tells the learner. A stored record that cannot be read is kept aside first.
+ */
 export function trSave(rec: TrRecord): boolean {
-  const ok = kv.setJson(KEYS.trainer, rec);
+  const ok = keepAside(KEYS.trainer, KEYS.trainerBackup, 'asideTrainer') && kv.setJson(KEYS.trainer, rec);
   unsaved = ok ? null : JSON.parse(JSON.stringify(rec));
   if (!ok) showSaveRefused(true);
   return ok;

@@ -18,6 +18,7 @@ const deck = (id: string, title = 'Verbe'): OwnPack => ({
 
 const notice = () => document.getElementById('toast')?.textContent ?? '';
 const stored = () => kv.get(KEYS.packs);
+const aside = () => document.getElementById('keptAside')?.textContent ?? '';
 
 beforeEach(() => freshDeckWorld());
 
@@ -93,10 +94,13 @@ describe('a stored list that cannot be read', () => {
     expect(parsePacks(raw).damaged).toBe(true);
     packStore.put(deck('usr_bbbbbbbb'));
     expect(kv.get(KEYS.packsBackup)).toBe(raw);
-    expect(notice()).toContain('Lista de pachete salvată era deteriorată');
-    document.getElementById('toast')!.textContent = '';
+    // The notice stays through the editor's "Salvat" and later saves, until dismissed; it is not given twice.
+    expect(aside()).toContain('Lista de pachete salvată era deteriorată');
     packStore.put(deck('usr_cccccccc'));
-    expect(notice()).toBe('');
+    expect(aside()).toContain('Lista de pachete salvată era deteriorată');
+    document.querySelector<HTMLElement>('#keptAside button')!.click();
+    packStore.put(deck('usr_dddddddd'));
+    expect(aside()).toBe('');
     expect(kv.get(KEYS.packsBackup)).toBe(raw);
     expect(packStore.all().map((p) => p.id)).toContain('usr_cccccccc');
   });

@@ -4,7 +4,7 @@
  * reads the stored text afresh, so a sync pull between two calls is seen by
  * the second.
  */
-import { KEYS, kv, platform, toast } from '../../core/index.ts';
+import { keepAside, KEYS, kv, platform, toast } from '../../core/index.ts';
 import { sysPacks } from '../ready/index.ts';
 import type { OwnPack, Pack } from '../records.ts';
 import { tx } from '../text.ts';
@@ -12,18 +12,8 @@ import { parseDeletions, parsePacks } from './parse.ts';
 
 const loadList = (): OwnPack[] => parsePacks(kv.get(KEYS.packs)).packs;
 
-/**
- * Keeps a stored list that cannot be read as it stands under the backup key,
- * once per damaged text, telling the learner. False when the backup itself was
- * refused: the damaged text must then not be written over.
- */
-function keepDamagedAside(): boolean {
-  const raw = kv.get(KEYS.packs);
-  if (raw === null || !parsePacks(raw).damaged || kv.get(KEYS.packsBackup) === raw) return true;
-  if (!kv.set(KEYS.packsBackup, raw)) return false;
-  toast(tx('keptAside'));
-  return true;
-}
+/** A stored list that cannot be read as it stands goes under the backup key before a save replaces it (false: the backup was refused). */
+const keepDamagedAside = (): boolean => keepAside(KEYS.packs, KEYS.packsBackup, 'asideDecks', (raw) => parsePacks(raw).damaged);
 
 export const packStore = {
   load: loadList,

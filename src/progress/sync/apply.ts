@@ -3,9 +3,9 @@
  * pull while paired, replace mode for the pull that joins a code, and the
  * live merge whose local progress is the document in memory.
  */
-import { isRecord, KEYS, kv, loadSettings, parseProgressDoc, platform, store, syncKeyOk } from '../../core/index.ts';
-import { clearDirty, isDirty } from './dirty.ts';
-import { isJsonDoc, isMergedKey, mergeKeySets, type KeySet, type LocalReader } from './merge.ts';
+import { isRecord, KEYS, kv, loadSettings, parseProgressDoc, platform, store, syncKeyOk, unstamped } from '../../core/index.ts';
+import { clearDirty } from './dirty.ts';
+import { isJsonDoc, mergeKeySets, type KeySet, type LocalReader } from './merge.ts';
 import { parseJson, sameJson } from './json.ts';
 
 export type ApplyMode = 'merge' | 'replace' | 'live';
@@ -45,11 +45,15 @@ function applyMerge(received: KeySet, live: boolean): boolean {
   const local: LocalReader = live ? (k) => (k === KEYS.progress ? JSON.stringify(store.data) : kv.get(k)) : kv.get;
   const plan = mergeKeySets(local, received, platform.now());
   let changed = false;
+  // A local change not pushed yet is newer than what the set holds of it, by its stamp: the merge keeps it.
   for (const [k, text] of plan.write) {
-    // A received text never lands on a local change that has not been pushed yet; merged keys keep it by their rules.
-    if (!isMergedKey(k) && isDirty(k)) continue;
     if (holds(k, kv.get(k), text)) continue;
     write(k, text);
+    changed = true;
+  }
+  for (const k of plan.remove) {
+    if (kv.get(k) === null) continue;
+    kv.remove(k);
     changed = true;
   }
   if (live) {
@@ -72,7 +76,8 @@ function applyReplace(received: KeySet): boolean {
 export function syncApply(received: KeySet, mode: ApplyMode): boolean {
   writing.on = true;
   try {
-    return mode === 'replace' ? applyReplace(received) : applyMerge(received, mode === 'live');
+    // The received texts come with their own stamps (the merged `kanaStamps`): the writes are not stamped anew.
+    return unstamped(() => (mode === 'replace' ? applyReplace(received) : applyMerge(received, mode === 'live')));
   } finally {
     writing.on = false;
   }

@@ -74,7 +74,7 @@ describe('push', () => {
 describe('pull', () => {
   it('merges the set, reloads once per tab, then takes later changes into memory', async () => {
     await boot({ kanaProgress: doc({ 'h:a': 2 }), kanaLang: 'ro' });
-    await world.seed(CODE, { kanaProgress: doc({ 'h:i': 1 }), kanaLang: 'en', kanaSettings: '{"voice":"m","_t":{"voice":5}}' });
+    await world.seed(CODE, { kanaProgress: doc({ 'h:i': 1 }), kanaLang: 'en', kanaStamps: '{"kanaLang":5}', kanaSettings: '{"voice":"m","_t":{"voice":5}}' });
     expect(await syncPull(false, false)).toBe(true);
     expect(page.reload).toHaveBeenCalledOnce();
     expect(storedItems()).toEqual(['h:a', 'h:i']);
@@ -152,17 +152,17 @@ describe('pull', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
-  it('never writes a received text over a local change that has not been pushed yet', async () => {
+  it('never writes an older received text over a local change that has not been pushed yet', async () => {
     await boot({ kanaLang: 'ro', kanaScript: 'h' });
-    await world.seed(CODE, { kanaLang: 'en', kanaScript: 'k' });
-    kv.set('kanaLang', 'ro');
+    await world.seed(CODE, { kanaLang: 'en', kanaScript: 'k', kanaStamps: JSON.stringify({ kanaLang: NOW - 1000, kanaScript: NOW - 1000 }) });
+    kv.set('kanaLang', 'de');
     await syncPull(false, false);
-    expect([kv.get('kanaLang'), kv.get('kanaScript')]).toEqual(['ro', 'k']);
+    expect([kv.get('kanaLang'), kv.get('kanaScript')]).toEqual(['de', 'k']);
     // The mark outlives the page, and is lifted once the server has the change.
     expect(kv.get(KEYS.syncDirty)).toBe('["kanaLang"]');
     await syncPush(true);
     expect(kv.get(KEYS.syncDirty)).toBeNull();
-    expect((await world.held(CODE))!.kanaLang).toBe('ro');
+    expect((await world.held(CODE))!.kanaLang).toBe('de');
   });
 
   it('ignores an answer that comes after the device left its code', async () => {

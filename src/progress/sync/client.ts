@@ -3,7 +3,7 @@
  * pulling the code's set and taking it in, and what starts them (saves, a
  * timer while the page is visible, its return to view, its leaving).
  */
-import { activeView, hooks, isFrameOpen, KEYS, kv, loadSettings, platform, store, syncKeyOk, toast } from '../../core/index.ts';
+import { activeView, hooks, isFrameOpen, KEYS, kv, loadSettings, platform, store, storedPairingCode, syncKeyOk, toast } from '../../core/index.ts';
 import { applying, replaceChanges, syncApply } from './apply.ts';
 import { anyDirty, clearDirty, markDirty, settleDirty } from './dirty.ts';
 import { syncedKeys, type KeySet } from './merge.ts';
@@ -15,9 +15,20 @@ export const LIVE_PULL_MS = 90_000;
 /** Beacons share a small quota (64 KiB); a larger body goes as a push while the page is hidden but still running. */
 export const BEACON_MAX_BYTES = 60 * 1024;
 
-const state: { busy: boolean; timer: ReturnType<typeof setTimeout> | undefined } = { busy: false, timer: undefined };
+const state: { busy: boolean; timer: ReturnType<typeof setTimeout> | undefined; joining: string | null } = {
+  busy: false,
+  timer: undefined,
+  joining: null,
+};
 
-export const syncCode = (): string | null => kv.get(KEYS.syncCode) || null;
+export const syncCode = (): string | null => storedPairingCode();
+
+/**
+ * The code being joined, before it is stored: it is stored only once the
+ * learner has agreed to what it brings, so until then no live pull, queued
+ * push or other tab uses it.
+ */
+export const joiningCode = (): string | null => state.joining;
 
 /** Every synced key of the store with its text. */
 export function syncCollect(): KeySet {
@@ -87,19 +98,33 @@ function refreshShown(): void {
 
 export type PullOutcome = 'reloaded' | 'declined' | 'stayed';
 
+/** Stores the code being joined: from here on the device is paired with it. */
+function adoptJoined(code: string): boolean {
+  if (state.joining !== code) return false;
+  state.joining = null;
+  kv.set(KEYS.syncCode, code);
+  // A join that brings data reloads, even in a tab that an earlier pull reloaded.
+  allowReload();
+  return true;
+}
+
 /**
  * A pull. With `confirmReplace`, a join asks before a set that would change
  * anything replaces a device that holds progress; a refusal applies nothing.
+ * While joining, the pull is of the code being joined, stored only once the
+ * set is taken.
  */
 export async function pullSet(interactive: boolean, replace: boolean, confirmReplace?: () => Promise<boolean>): Promise<PullOutcome> {
-  const code = syncCode();
+  const joining = replace ? state.joining : null;
+  const code = joining ?? syncCode();
   if (!code) return 'stayed';
+  const current = (): boolean => (joining ? state.joining === joining : syncCode() === code);
   const tell = (text: string): void => {
     if (interactive) toast(text);
   };
   try {
     const reply = await getSet(code);
-    if (syncCode() !== code || reply.ok !== true) return 'stayed';
+    if (!current() || reply.ok !== true) return 'stayed';
     const ls = replySet(reply);
     if (ls === undefined) {
       if (reply.exists === false) tell(st('noData'));
@@ -108,8 +133,9 @@ export async function pullSet(interactive: boolean, replace: boolean, confirmRep
     const received = syncedKeys(ls);
     if (replace && confirmReplace && replaceChanges(received)) {
       if (!(await confirmReplace())) return 'declined';
-      if (syncCode() !== code) return 'stayed';
+      if (!current()) return 'stayed';
     }
+    if (joining && !adoptJoined(joining)) return 'stayed';
     const changed = syncApply(received, replace ? 'replace' : 'merge');
     kv.set(KEYS.syncAt, String(replyTime(reply)));
     if (changed && sessionFlag() !== '1') {
@@ -128,6 +154,23 @@ export async function pullSet(interactive: boolean, replace: boolean, confirmRep
     tell(st('offline'));
   }
   return 'stayed';
+}
+
+/**
+ * Joins a code: its set replaces the local synced keys (after `confirm`, when
+ * it would change anything). Declined, the device stays exactly as it was,
+ * unpaired; otherwise it is paired with the code whatever the pull found.
+ */
+export async function syncJoin(code: string, confirm: () => Promise<boolean>): Promise<PullOutcome> {
+  state.joining = code;
+  redrawPanel();
+  try {
+    const outcome = await pullSet(true, true, confirm);
+    if (outcome !== 'declined') adoptJoined(code);
+    return outcome;
+  } finally {
+    if (state.joining === code) state.joining = null;
+  }
 }
 
 /** Fetches the code's set and applies it; true only when that reloads the page. */
@@ -168,6 +211,7 @@ export function syncQueue(key?: string): void {
 
 /** Leaves the code: nothing is sent, every local key stays. */
 export function syncDisconnect(): void {
+  state.joining = null;
   clearTimeout(state.timer);
   state.timer = undefined;
   kv.remove(KEYS.syncCode);

@@ -3,8 +3,6 @@
 /** A to Z without I, L and O, and 2 to 9: nothing that reads as another symbol. */
 export const CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 export const CODE_LENGTH = 8;
-/** What the server files sets under: any 8 letters A to Z or digits 0 to 9 (a typed code may hold I, L, O, 0 and 1). */
-export const CODE_PATTERN = '^[A-Z0-9]{8}$';
 
 // The largest multiple of the alphabet's size below 256: bytes from it up are drawn again, so every symbol is equally likely.
 const BYTE_LIMIT = 256 - (256 % CODE_ALPHABET.length);

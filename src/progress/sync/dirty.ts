@@ -1,9 +1,9 @@
 /**
- * The synced keys written here since they last reached the server. A pull
- * must not write a received text over one of them (the learner's newer
- * choice would be lost before it was ever pushed); the list is kept in the
- * store, read afresh each time, so that it outlives a page closed before its
- * push and is shared by every tab.
+ * The synced keys written here since they last reached the server: they
+ * still have to be pushed (a page left before its push sends them at the
+ * next start, and a page hidden with a set too large for the beacon pushes
+ * them at once). The list is kept in the store, read afresh each time, so
+ * that it outlives the page and is shared by every tab.
  */
 import { KEYS, kv } from '../../core/index.ts';
 import { parseJson } from './json.ts';
@@ -25,8 +25,6 @@ export function markDirty(key: string): void {
   set.add(key);
   save(set);
 }
-
-export const isDirty = (key: string): boolean => load().has(key);
 
 export const anyDirty = (): boolean => load().size > 0;
 

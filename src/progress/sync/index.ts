@@ -7,7 +7,8 @@ import { startSyncTriggers, syncPull, syncPush, syncQueue } from './client.ts';
 import { renderSyncUI } from './panel.ts';
 
 export { syncKeyOk };
-export { syncNewCode, syncFmt, cleanCode, CODE_ALPHABET, CODE_PATTERN } from './code.ts';
+export { syncNewCode, syncFmt, cleanCode, CODE_ALPHABET } from './code.ts';
+export { CODE_PATTERN } from '../../core/index.ts';
 export { syncCode, syncCollect, syncPush, syncPull, syncPullLive, syncQueue, syncDisconnect, PUSH_DELAY_MS, LIVE_PULL_MS, BEACON_MAX_BYTES } from './client.ts';
 export { syncApply, type ApplyMode } from './apply.ts';
 export { mergeKeySets, syncedKeys, isMergedKey, type KeySet, type LocalReader } from './merge.ts';

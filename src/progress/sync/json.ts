@@ -27,14 +27,34 @@ export function numberMap(v: unknown): Record<string, number> {
 }
 
 /**
- * Per key, the entry of the larger weight; at equal weight the received one
- * stays. Received keys keep their order, local-only keys follow.
+ * An order on JSON values for breaking ties the same way on every device:
+ * equal values compare as 0 (checked without serialising), others by their
+ * JSON texts.
+ */
+export function compareJson(a: unknown, b: unknown): number {
+  if (sameJson(a, b)) return 0;
+  const ta = JSON.stringify(a) ?? '';
+  const tb = JSON.stringify(b) ?? '';
+  return ta < tb ? -1 : ta > tb ? 1 : 0;
+}
+
+/**
+ * Per key, the entry of the larger weight; at equal weight the larger by
+ * `compareJson`, so that either side may be the local one. Received keys keep
+ * their order, local-only keys follow.
  */
 export function largerEach<T>(local: Record<string, T>, received: Record<string, T>, weight: (v: T) => number): Record<string, T> {
   const out: Record<string, T> = Object.assign(Object.create(null) as Record<string, T>, received);
-  for (const [k, v] of Object.entries(local)) {
+  for (const k in local) {
+    const v = local[k]!;
     const other = out[k];
-    if (other === undefined || weight(v) > weight(other)) out[k] = v;
+    if (other === undefined || other === v) {
+      out[k] = v;
+      continue;
+    }
+    const wv = weight(v);
+    const wo = weight(other);
+    if (wv > wo || (wv === wo && compareJson(v, other) > 0)) out[k] = v;
   }
   return out;
 }

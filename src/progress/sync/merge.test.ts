@@ -40,14 +40,14 @@ describe('progress merge', () => {
     expect(merge(out, { items: { 'h:e': item(1) }, resetAt: NOW + RESET_LEAD_MS + 1 }).items).toHaveProperty('h:e');
   });
 
-  it('takes items whole by the larger answer count, the received one at equal counts', () => {
-    const out = merge(
-      { items: { 'h:a': item(5, { lvl: 4 }), 'h:i': item(4, { lvl: 4 }), 'h:u': item(2) } },
-      { items: { 'h:a': item(3, { lvl: 2 }), 'h:i': item(4, { lvl: 2 }), 'h:e': item(1) } },
-    );
-    expect(out.items['h:a']).toMatchObject({ seen: 5, lvl: 4 });
-    expect(out.items['h:i']).toMatchObject({ seen: 4, lvl: 2 });
-    expect(Object.keys(out.items)).toEqual(['h:a', 'h:i', 'h:e', 'h:u']);
+  it('takes items whole by the larger answer count, at equal counts the same one from either side', () => {
+    const here = { items: { 'h:a': item(5, { lvl: 4 }), 'h:i': item(4, { lvl: 4 }), 'h:u': item(2) } };
+    const there = { items: { 'h:a': item(3, { lvl: 2 }), 'h:i': item(4, { lvl: 2 }), 'h:e': item(1) } };
+    for (const out of [merge(here, there), merge(there, here)]) {
+      expect(out.items['h:a']).toMatchObject({ seen: 5, lvl: 4 });
+      expect(out.items['h:i']).toMatchObject({ seen: 4, lvl: 4 });
+      expect(Object.keys(out.items).sort()).toEqual(['h:a', 'h:e', 'h:i', 'h:u']);
+    }
   });
 
   it('merges the totals and lists of both sides without adding them up', () => {
@@ -76,15 +76,18 @@ describe('progress merge', () => {
     });
   });
 
-  it('lists a session both sides hold once, received first, and keeps the last 500', () => {
+  it('lists a session both sides hold once, in order of time from either side, and keeps the last 500', () => {
     const shared = session('2025-05-01T10:00:00.000Z');
-    const out = merge({ sessions: [shared, session('2025-05-01T09:00:00.000Z')] }, { sessions: [shared, session('2025-05-02T10:00:00.000Z')] });
-    expect(out.sessions.map((s) => s.t)).toEqual(['2025-05-01T10:00:00.000Z', '2025-05-02T10:00:00.000Z', '2025-05-01T09:00:00.000Z']);
+    const here = { sessions: [shared, session('2025-05-01T09:00:00.000Z')] };
+    const there = { sessions: [shared, session('2025-05-02T10:00:00.000Z')] };
+    for (const out of [merge(here, there), merge(there, here)]) {
+      expect(out.sessions.map((s) => s.t)).toEqual(['2025-05-01T09:00:00.000Z', '2025-05-01T10:00:00.000Z', '2025-05-02T10:00:00.000Z']);
+    }
 
-    const many = (from: number) => Array.from({ length: 400 }, (_, i) => session(`2025-01-01T00:00:00.000Z`, from + i));
+    const many = (from: number) => Array.from({ length: 400 }, (_, i) => session(new Date(Date.UTC(2025, 0, 1) + (from + i) * 1000).toISOString(), from + i));
     const long = merge({ sessions: many(0) }, { sessions: many(1000) });
     expect(long.sessions).toHaveLength(500);
-    expect(long.sessions.at(-1)!.score).toBe(399);
+    expect(long.sessions.at(-1)!.score).toBe(1399);
   });
 
   it('leaves the badges as received when neither side has any', () => {
@@ -110,6 +113,12 @@ describe('progress merge', () => {
     expect(strip(merge(a, b))).toEqual(strip(merge(b, a)));
   });
 
+  it('gives the same document whichever side is local, unknown fields and ties included', () => {
+    const a = { ...rich, badges: ['z', 'start'], pron: { い: { ok: 1, n: 3 } }, extra: 'a', sessions: [session('2025-05-01T10:00:00.000Z', 2)] };
+    const b = { items: { 'h:a': item(9, { lvl: 7 }), 'h:o': item(1) }, badges: ['b'], pron: { い: { ok: 2, n: 3 } }, extra: 'b', sessions: [session('2025-05-01T10:00:00.000Z', 1)] };
+    expect(plain(merge(a, b))).toEqual(plain(merge(b, a)));
+  });
+
   it('changes nothing when a merged document is merged with itself', () => {
     const once = merge(
       { ...rich, days: ['2025-05-09', '2025-05-01', '2025-05-01'], sessions: [session('a'), session('a'), session('b')], extra: { v: 1 } },
@@ -126,10 +135,11 @@ describe('settings merge', () => {
 
   it.each([
     ['a field stamped only on the received side takes the received value', { voice: 'f' }, { voice: 'm', _t: { voice: 5 } }, 'm', 5],
-    ['a field stamped on neither side keeps the local value', { voice: 'f' }, { voice: 'm' }, 'f', undefined],
+    ['a field stamped on neither side takes the larger value, from either side', { voice: 'f' }, { voice: 'm' }, 'm', undefined],
+    ['… the same the other way round', { voice: 'm' }, { voice: 'f' }, 'm', undefined],
     ['a later local stamp keeps the local value', { voice: 'f', _t: { voice: 9 } }, { voice: 'm', _t: { voice: 5 } }, 'f', 9],
     ['a later received stamp wins', { voice: 'f', _t: { voice: 4 } }, { voice: 'm', _t: { voice: 5 } }, 'm', 5],
-    ['equal stamps keep the local value', { voice: 'f', _t: { voice: 5 } }, { voice: 'm', _t: { voice: 5 } }, 'f', 5],
+    ['equal stamps take the larger value', { voice: 'm', _t: { voice: 5 } }, { voice: 'f', _t: { voice: 5 } }, 'm', 5],
     ['a field only the received record has comes in', {}, { voice: 'sys' }, 'sys', undefined],
     ['an unreadable local record counts as empty', 'not a record', { voice: 'm', _t: { voice: 'soon' } }, 'm', undefined],
   ])('%s', (_, local, received, voice, stamp) => {
@@ -172,9 +182,10 @@ describe('deck merge', () => {
     expect(mergeBoth(null, list(deck('a', 30)), '{"a":20}').packs.map((d) => d.id)).toEqual(['a']);
   });
 
-  it('keeps the later version of each deck, the local one at equal times, in first-seen order', () => {
-    const out = mergeBoth(list(deck('b', 5, 'b local'), deck('c', 1), deck('a', 9, 'a local')), list(deck('a', 7, 'a there'), deck('b', 5, 'b there')));
-    expect(out.packs.map((d) => d.name)).toEqual(['a local', 'b local', 'c']);
+  it('keeps the later version of each deck, the same one at equal times from either side, in order of creation', () => {
+    const here = list({ ...deck('b', 5, 'b local'), created: 2 }, deck('c', 1), deck('a', 9, 'a local'));
+    const there = list(deck('a', 7, 'a there'), { ...deck('b', 5, 'b there'), created: 2 });
+    for (const out of [mergeBoth(here, there), mergeBoth(there, here)]) expect(out.packs.map((d) => d.name)).toEqual(['a local', 'c', 'b there']);
   });
 
   it('reads a deck without updated by its creation, and drops decks without an id', () => {
@@ -191,13 +202,33 @@ describe('key sets', () => {
   const local = (set: Record<string, string>) => (k: string) => set[k] ?? null;
   const run = (l: Record<string, string>, r: Record<string, string>) => Object.fromEntries(mergeKeySets(local(l), syncedKeys(r), NOW).write);
 
-  it('takes the larger day count and the received text of other keys', () => {
+  it('takes the larger day count, and a key the local side lacks', () => {
     const out = run(
-      { 'srsNew:d:2025-05-10': '3', 'srsNew:e:2025-05-10': '7', 'srsNew:f:2025-05-10': '2', kanaLang: 'ro' },
-      { 'srsNew:d:2025-05-10': '5', 'srsNew:e:2025-05-10': '5', kanaLang: 'en', kdStage_h: '4' },
+      { 'srsNew:d:2025-05-10': '3', 'srsNew:e:2025-05-10': '7', 'srsNew:f:2025-05-10': '2' },
+      { 'srsNew:d:2025-05-10': '5', 'srsNew:e:2025-05-10': '5', kdStage_h: '4' },
     );
-    expect(out).toMatchObject({ 'srsNew:d:2025-05-10': '5', 'srsNew:e:2025-05-10': '7', kanaLang: 'en', kdStage_h: '4' });
+    expect(out).toMatchObject({ 'srsNew:d:2025-05-10': '5', 'srsNew:e:2025-05-10': '7', kdStage_h: '4' });
     expect(out).not.toHaveProperty('srsNew:f:2025-05-10');
+  });
+
+  const stamps = (s: Record<string, number>) => ({ kanaStamps: JSON.stringify(s) });
+  it.each([
+    ['the later received change wins', { kanaLang: 'ro', ...stamps({ kanaLang: 5 }) }, { kanaLang: 'en', ...stamps({ kanaLang: 9 }) }, 'en'],
+    ['a later local change stays', { kanaLang: 'ro', ...stamps({ kanaLang: 9 }) }, { kanaLang: 'en', ...stamps({ kanaLang: 5 }) }, 'ro'],
+    ['a stamped change beats a set without stamps', { kanaLang: 'ro', ...stamps({ kanaLang: 1 }) }, { kanaLang: 'en' }, 'ro'],
+    ['without stamps on either side, the larger text, from either side', { kanaLang: 'en' }, { kanaLang: 'ro' }, 'ro'],
+    ['… the same the other way round', { kanaLang: 'ro' }, { kanaLang: 'en' }, 'ro'],
+    ['a later removal removes', { kanaLang: 'ro', ...stamps({ kanaLang: 5 }) }, stamps({ kanaLang: 9 }), null],
+    ['a removal older than the local change does not', { kanaLang: 'ro', ...stamps({ kanaLang: 9 }) }, stamps({ kanaLang: 5 }), 'ro'],
+    ['a local removal stays against an older text', stamps({ kanaLang: 9 }), { kanaLang: 'en', ...stamps({ kanaLang: 5 }) }, null],
+    ['a local removal stays against a set without stamps', stamps({ kanaLang: 9 }), { kanaLang: 'en' }, null],
+  ])('stamped keys: %s', (_, l, r, expected) => {
+    const plan = mergeKeySets(local(l), syncedKeys(r), NOW);
+    const after = plan.remove.includes('kanaLang') ? null : (plan.write.get('kanaLang') ?? (l as Record<string, string>).kanaLang ?? null);
+    expect(after).toBe(expected);
+    const mergedStamps = JSON.parse(plan.write.get('kanaStamps') ?? '{}');
+    const both = [l, r].map((side) => JSON.parse((side as Record<string, string>).kanaStamps ?? '{}').kanaLang ?? 0);
+    expect(mergedStamps.kanaLang ?? 0).toBe(Math.max(...both));
   });
 
   it('writes empty settings and decks the first time, even when neither side has them', () => {

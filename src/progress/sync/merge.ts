@@ -3,8 +3,13 @@
  * device's store as the local side) and the server (the stored set as the
  * local side) apply it. Pure: the local side is read through a function and
  * the result says what the local side should hold afterwards.
+ *
+ * Keys with a merge rule (progress, settings, decks, day counters) merge by
+ * it; every other key keeps its latest change by the change stamps both sides
+ * carry under `kanaStamps`, a later removal removing it. Every rule decides
+ * the same whichever side is local, so devices that have synced hold the same.
  */
-import { isRecord, isUnsafeKey, KEYS, syncKeyOk } from '../../core/index.ts';
+import { DAY_COUNTER_PREFIX, hasMergeRule, isMergedDoc, isRecord, isStamped, isUnsafeKey, KEYS, readStamps, stampsText, syncKeyOk, type Stamps } from '../../core/index.ts';
 import { parseJson } from './json.ts';
 import { syncMergePacks } from './mergePacks.ts';
 import { syncMergeProgress } from './mergeProgress.ts';
@@ -16,14 +21,11 @@ export type KeySet = Record<string, string>;
 /** Reads the local side's text of a key (null when absent). */
 export type LocalReader = (key: string) => string | null;
 
-const COUNTER_PREFIX = 'srsNew:';
-const MERGED_DOCS: ReadonlySet<string> = new Set([KEYS.progress, KEYS.settings, KEYS.packs, KEYS.packsDel]);
-
-/** Keys merged by a rule of their own; every other synced key takes the received text. */
-export const isMergedKey = (key: string): boolean => MERGED_DOCS.has(key) || key.startsWith(COUNTER_PREFIX);
+/** Keys merged by a rule of their own; every other synced key takes the later change. */
+export const isMergedKey = hasMergeRule;
 
 /** The keys whose stored texts are JSON documents (compared by value, not by text). */
-export const isJsonDoc = (key: string): boolean => MERGED_DOCS.has(key);
+export const isJsonDoc = isMergedDoc;
 
 /** The synced keys of an outside key set with their texts; anything else is dropped. */
 export function syncedKeys(raw: unknown): KeySet {
@@ -40,11 +42,23 @@ const counter = (text: string | null | undefined): number => {
 
 /** The progress text to hold, or null when the received text is no document (the local one stays). */
 function progressText(local: string | null, received: string, now: number): string | null {
+  if (local === received) return null;
   const r = parseJson(received);
   if (!isRecord(r)) return null;
   const l = parseJson(local);
   if (!isRecord(l)) return received;
   return JSON.stringify(syncMergeProgress(l, r, now));
+}
+
+/**
+ * Whether the received side of a stamped key wins: the later stamp; at equal
+ * stamps a text over a removal, and of two texts the larger. Symmetric, so
+ * both sides of every meeting pick the same.
+ */
+function receivedWins(lt: number, lv: string | null, rt: number, rv: string | null): boolean {
+  if (rt !== lt) return rt > lt;
+  if (lv === null || rv === null) return lv === null && rv !== null;
+  return rv > lv;
 }
 
 /** What the local side should hold after a merge: texts to write, keys to remove. */
@@ -53,26 +67,46 @@ export interface MergePlan {
   remove: string[];
 }
 
+function mergeStamped(local: LocalReader, received: KeySet, plan: MergePlan): void {
+  const lStamps = readStamps(local(KEYS.stamps));
+  const rStamps = readStamps(received[KEYS.stamps]);
+  const merged: Stamps = Object.assign(Object.create(null) as Stamps, lStamps);
+  const decide = (k: string): void => {
+    const lt = lStamps[k] ?? 0;
+    const rt = rStamps[k] ?? 0;
+    if (rt > lt) merged[k] = rt;
+    const lv = local(k);
+    const rv = received[k] ?? null;
+    if (lv === rv || !receivedWins(lt, lv, rt, rv)) return;
+    if (rv === null) plan.remove.push(k);
+    else plan.write.set(k, rv);
+  };
+  for (const k in received) if (isStamped(k)) decide(k);
+  // Keys the received side removed: stamped there, absent from its set.
+  for (const k in rStamps) if (!Object.hasOwn(received, k)) decide(k);
+  if (local(KEYS.stamps) !== null || received[KEYS.stamps] !== undefined) plan.write.set(KEYS.stamps, stampsText(merged));
+}
+
 /**
- * Merge mode: the text each key should hold after taking in `received` (a
+ * Merge mode: what the local side should hold after taking in `received` (a
  * set as `syncedKeys` gives it).
  * Settings and decks are always computed, also when one side lacks them;
- * local keys that the received set lacks are not listed and stay.
+ * local keys that the received set neither holds nor removed stay.
  */
 export function mergeKeySets(local: LocalReader, received: KeySet, now: number): MergePlan {
-  const out = new Map<string, string>();
-  for (const [k, v] of Object.entries(received)) {
-    if (MERGED_DOCS.has(k)) continue;
-    out.set(k, k.startsWith(COUNTER_PREFIX) ? String(Math.max(counter(local(k)), counter(v))) : v);
+  const plan: MergePlan = { write: new Map(), remove: [] };
+  for (const k in received) {
+    if (k.startsWith(DAY_COUNTER_PREFIX)) plan.write.set(k, String(Math.max(counter(local(k)), counter(received[k]))));
   }
+  mergeStamped(local, received, plan);
   const progress = received[KEYS.progress];
   if (progress !== undefined) {
     const text = progressText(local(KEYS.progress), progress, now);
-    if (text !== null) out.set(KEYS.progress, text);
+    if (text !== null) plan.write.set(KEYS.progress, text);
   }
-  out.set(KEYS.settings, syncMergeSettings(local(KEYS.settings), received[KEYS.settings]));
+  plan.write.set(KEYS.settings, syncMergeSettings(local(KEYS.settings), received[KEYS.settings]));
   const decks = syncMergePacks(local(KEYS.packs), received[KEYS.packs], local(KEYS.packsDel), received[KEYS.packsDel]);
-  out.set(KEYS.packs, decks.packs);
-  out.set(KEYS.packsDel, decks.deleted);
-  return { write: out, remove: [] };
+  plan.write.set(KEYS.packs, decks.packs);
+  plan.write.set(KEYS.packsDel, decks.deleted);
+  return plan;
 }

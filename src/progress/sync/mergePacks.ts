@@ -4,7 +4,7 @@
  * and never looked into beyond their id and times.
  */
 import { isRecord, isUnsafeKey } from '../../core/index.ts';
-import { itself, largerEach, numberMap, parseJson } from './json.ts';
+import { compareJson, itself, largerEach, numberMap, parseJson } from './json.ts';
 
 type Deck = Record<string, unknown> & { id: string };
 
@@ -12,6 +12,8 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 
 /** A deck's time for the merge: its last change, else its creation, else 0. */
 const deckTime = (d: Deck): number => (finite(d.updated) ? d.updated : finite(d.created) ? d.created : 0);
+
+const createdAt = (d: Deck): number => (finite(d.created) ? d.created : 0);
 
 function deckList(text: string | null | undefined): Deck[] {
   const doc = parseJson(text);
@@ -33,12 +35,14 @@ export function syncMergePacks(
   receivedDeleted: string | null | undefined,
 ): MergedPacks {
   const deleted = largerEach(numberMap(parseJson(localDeleted)), numberMap(parseJson(receivedDeleted)), itself);
-  // Received decks first, so that at equal times the local deck, seen later, wins.
   const kept = new Map<string, Deck>();
   for (const d of [...deckList(receivedPacks), ...deckList(localPacks)]) {
     const cur = kept.get(d.id);
-    if (!cur || deckTime(d) >= deckTime(cur)) kept.set(d.id, d);
+    // The later version; of two with the same time the larger by `compareJson`, whichever side it came from.
+    if (!cur || deckTime(d) > deckTime(cur) || (deckTime(d) === deckTime(cur) && compareJson(d, cur) > 0)) kept.set(d.id, d);
   }
   const packs = [...kept.values()].filter((d) => !((deleted[d.id] ?? -Infinity) > deckTime(d)));
+  // In order of creation (new decks come last, as they were added), then of id: the same list on every device.
+  packs.sort((a, b) => createdAt(a) - createdAt(b) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return { packs: JSON.stringify({ packs }), deleted: JSON.stringify(deleted) };
 }

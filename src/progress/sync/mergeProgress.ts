@@ -4,8 +4,8 @@
  * as the sound document it describes, and the result is one the store loads
  * as it stands.
  */
-import { parseProgressDoc, SESSIONS_KEPT, type ProgressDocument } from '../../core/index.ts';
-import { itself, largerEach } from './json.ts';
+import { parseProgressDoc, PROGRESS_FIELDS, SESSIONS_KEPT, type ProgressDocument } from '../../core/index.ts';
+import { compareJson, itself, largerEach } from './json.ts';
 
 /** How far ahead of now a reset may lie: a device whose clock runs fast cannot win every merge for years. */
 export const RESET_LEAD_MS = 86_400_000;
@@ -13,17 +13,25 @@ export const RESET_LEAD_MS = 86_400_000;
 const byN = <T extends { n: number }>(e: T): number => e.n;
 const bySeen = <T extends { seen: number }>(e: T): number => e.seen;
 
-/** The entries of both lists once, received first, by their JSON text; the last `SESSIONS_KEPT`. */
-function mergeSessions<T>(local: readonly T[], received: readonly T[]): T[] {
-  const seen = new Set<string>();
-  const out: T[] = [];
-  for (const s of [...received, ...local]) {
-    const text = JSON.stringify(s);
-    if (seen.has(text)) continue;
-    seen.add(text);
-    out.push(s);
+/**
+ * The entries of both lists once (by their JSON text), in order of time and
+ * then of text, so either side may be the local one; the last `SESSIONS_KEPT`.
+ */
+function mergeSessions<T extends { t: string }>(local: readonly T[], received: readonly T[]): T[] {
+  const byText = new Map<string, T>();
+  for (const s of received) byText.set(JSON.stringify(s), s);
+  for (const s of local) byText.set(JSON.stringify(s), s);
+  const entries = [...byText];
+  entries.sort(([ta, a], [tb, b]) => (a.t < b.t ? -1 : a.t > b.t ? 1 : ta < tb ? -1 : ta > tb ? 1 : 0));
+  return entries.slice(-SESSIONS_KEPT).map(([, s]) => s);
+}
+
+/** Fields that other versions wrote: one side's alone, or of both the larger by `compareJson`. */
+function mergeExtras(local: ProgressDocument, out: ProgressDocument): void {
+  for (const k in local) {
+    if (PROGRESS_FIELDS.has(k)) continue;
+    if (!(k in out) || compareJson(local[k], out[k]) > 0) out[k] = local[k];
   }
-  return out.slice(-SESSIONS_KEPT);
 }
 
 function capReset(doc: ProgressDocument, now: number): number {
@@ -48,12 +56,14 @@ export function syncMergeProgress(local: unknown, received: unknown, now: number
   out.xp = Math.max(l.xp, out.xp);
   out.days = [...new Set([...out.days, ...l.days])].sort();
   out.sessions = mergeSessions(l.sessions, out.sessions);
-  if (l.badges.length > 0 || out.badges.length > 0) out.badges = [...new Set([...l.badges, ...out.badges])];
+  // The badges are a set: sorted, so that every device lists them alike.
+  if (l.badges.length > 0 || out.badges.length > 0) out.badges = [...new Set([...l.badges, ...out.badges])].sort();
   out.writeOk = Math.max(l.writeOk, out.writeOk);
   out.photoOk = Math.max(l.photoOk, out.photoOk);
   out.listens = largerEach(l.listens, out.listens, itself);
   out.searches = largerEach(l.searches, out.searches, itself);
   out.pron = largerEach(l.pron, out.pron, byN);
   out.writeAcc = largerEach(l.writeAcc, out.writeAcc, byN);
+  mergeExtras(l, out);
   return out;
 }

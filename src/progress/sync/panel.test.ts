@@ -4,7 +4,7 @@ import { display, KEYS, kv, openSettings, initSettings } from '../../core/index.
 import { bindFrames } from '../../core/frames.ts';
 import { resetPlatform } from '../../core/platform.ts';
 import { loadPage } from '../../core/testing/page.ts';
-import { page } from './client.ts';
+import { page, syncPush } from './client.ts';
 import { cleanCode, CODE_ALPHABET, syncFmt, syncNewCode, typedCode } from './code.ts';
 import { lastSyncText } from './panel.ts';
 import { notice, paired, syncWorld, type SyncWorld } from './testing.ts';
@@ -116,33 +116,40 @@ describe('the panel', () => {
     world.session.setItem(KEYS.syncReloaded, '1');
     type('ilo0 1abc');
     $('#syncJoin').click();
-    expect(kv.get(KEYS.syncCode)).toBe('ILO01ABC');
-    expect($('#syncCodeShow')).not.toBeNull();
+    expect($('#syncCodeShow').textContent).toBe('ILO0-1ABC');
+    await vi.waitFor(() => expect(kv.get(KEYS.syncCode)).toBe('ILO01ABC'));
     await vi.waitFor(async () => expect((await world.held('ILO01ABC'))?.kanaLang).toBe('en'));
     expect(notice()).toBe('Codul nu are încă date — apasă Sincronizează pe celălalt dispozitiv.');
     expect(world.session.getItem(KEYS.syncReloaded)).toBeNull();
     expect(page.reload).not.toHaveBeenCalled();
   });
 
-  it('asks before a code’s set replaces the progress here; cancelling leaves the device as it was', async () => {
+  it('asks before a code’s set replaces the progress here; while it asks nothing syncs, and cancelling leaves the device as it was', async () => {
     const progress = JSON.stringify({ items: { 'h:a': { lvl: 1, due: 0, seen: 3, ok: 3, streak: 1, lapses: 0 } }, xp: 30 });
-    await open({ kanaProgress: progress });
-    await world.seed('JOIN2345', { kanaLang: 'en' });
+    await open({ kanaProgress: progress, kanaLang: 'ro', syncDirty: '["kanaLang"]' });
+    await world.seed('JOIN2345', { kanaLang: 'en', kanaProgress: '{"items":{},"xp":5}' });
+    const before = JSON.stringify(Object.fromEntries(Array.from({ length: world.storage.length }, (_, i) => world.storage.key(i)!).map((k) => [k, world.storage.getItem(k)])));
     type('join2345');
     $('#syncJoin').click();
     await vi.waitFor(() => expect($('.confirm-back .confirm-text').textContent).toMatch(/^Pe acest dispozitiv există deja progres/));
+    // The page comes back into view and a queued push comes due while the question is open.
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await syncPush(true);
     $('.confirm-back [data-answer="no"]').click();
     await vi.waitFor(() => expect($('#syncCreate')).not.toBeNull());
-    expect(kv.get(KEYS.syncCode)).toBeNull();
-    expect(kv.get(KEYS.progress)).toBe(progress);
+    expect(notice()).toBe('Nu te-ai conectat — datele de pe acest dispozitiv au rămas neschimbate.');
+    const after = JSON.stringify(Object.fromEntries(Array.from({ length: world.storage.length }, (_, i) => world.storage.key(i)!).map((k) => [k, world.storage.getItem(k)])));
+    expect(after).toBe(before);
     expect(world.requests).toEqual(['GET /sync.php']);
+    expect((await world.held('JOIN2345'))!.kanaLang).toBe('en');
 
     type('join2345');
     $('#syncJoin').click();
     await vi.waitFor(() => $('.confirm-back [data-answer="yes"]').click());
     await vi.waitFor(() => expect(page.reload).toHaveBeenCalledOnce());
-    expect(kv.get(KEYS.progress)).toBeNull();
-    expect(kv.get('kanaLang')).toBe('en');
+    expect(kv.get(KEYS.progress)).toBe('{"items":{},"xp":5}');
+    expect([kv.get('kanaLang'), kv.get(KEYS.syncCode)]).toEqual(['en', 'JOIN2345']);
   });
 
   it('copies the code, syncs now, and disconnects without a word to the server', async () => {

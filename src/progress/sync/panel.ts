@@ -5,7 +5,7 @@
  */
 import { confirmDialog, html, KEYS, kv, platform, setHtml, store, toast, type Html } from '../../core/index.ts';
 import { cleanCode, CODE_LENGTH, syncFmt, syncNewCode, typedCode } from './code.ts';
-import { allowReload, pullSet, syncCode, syncDisconnect, syncPush } from './client.ts';
+import { joiningCode, pullSet, syncCode, syncDisconnect, syncJoin, syncPush } from './client.ts';
 import { parseJson } from './json.ts';
 import { st, syncedAgo } from './texts.ts';
 
@@ -71,15 +71,10 @@ async function join(field: HTMLInputElement): Promise<void> {
     toast(st('shortCode'));
     return;
   }
-  kv.set(KEYS.syncCode, code);
+  const outcome = await syncJoin(code, askReplace);
   renderSyncUI();
-  // A join that brings data reloads, even in a tab that an earlier pull reloaded.
-  allowReload();
-  const outcome = await pullSet(true, true, askReplace);
-  if (outcome === 'declined') {
-    if (syncCode() === code) syncDisconnect();
-    renderSyncUI();
-  } else if (outcome === 'stayed') {
+  if (outcome === 'declined') toast(st('declined'));
+  else if (outcome === 'stayed' && syncCode() === code) {
     // A code without a set receives this device's state and becomes a shared code.
     await syncPush(true);
   }
@@ -111,7 +106,7 @@ function disconnect(): void {
 export function renderSyncUI(): void {
   const box = document.getElementById('syncGroup');
   if (!box) return;
-  const code = syncCode();
+  const code = syncCode() ?? joiningCode();
   if (!code) {
     setHtml(box, unpairedMarkup());
     on('syncCreate', 'click', () => void create());

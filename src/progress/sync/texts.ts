@@ -34,6 +34,7 @@ const TEXTS = {
     'This device already holds progress. Connecting to the code replaces it with the code’s data: the progress, settings and decks here are lost.',
   ],
   replaceOk: ['Înlocuiește', 'Replace'],
+  declined: ['Nu te-ai conectat — datele de pe acest dispozitiv au rămas neschimbate.', 'Not connected — the data on this device is unchanged.'],
   cancel: ['Renunță', 'Cancel'],
 } as const satisfies Record<string, readonly [string, string]>;
 

@@ -6,12 +6,12 @@ import { freshItem, KANA, store } from '../../core/index.ts';
 import { leechCandidates, resetProgress } from './reset.ts';
 
 const DRILL = ['kdStage_', 'kdCycle_', 'kdSel_', 'kdCustomOn_'].flatMap((p) => ['h', 'k', 'j'].map((s) => p + s));
-const KEPT = ['kanaSettings', 'kanaLang', 'kanaScript', 'kanaPacks', 'kanaPacksDel', 'srsNew:p1:2024-05-01', 'kanaTrainer', 'kanaAuthor', 'kdHideGrid', 'kanaOffline', 'kanaSyncCode', 'kjView'];
+const KEPT = ['kanaSettings', 'kanaLang', 'kanaScript', 'kanaPacks', 'kanaPacksDel', 'srsNew:p1:2024-05-01', 'kanaTrainer', 'kanaAuthor', 'kdHideGrid', 'kanaOffline', 'kjView'];
 
 let storage: ReturnType<typeof memoryStorage>;
 
 beforeEach(() => {
-  storage = memoryStorage(Object.fromEntries([...DRILL, ...KEPT].map((k) => [k, 'x'])));
+  storage = memoryStorage({ ...Object.fromEntries([...DRILL, ...KEPT].map((k) => [k, 'x'])), kanaSyncCode: 'ABCD2345' });
   setPlatform({ storage, now: () => 1_700_000_000_000 });
   store.data.items['h:a'] = { ...freshItem(), lvl: 3, seen: 3, ok: 3 };
   store.data.xp = 50;
@@ -27,7 +27,7 @@ describe('the progress reset', () => {
     const before = JSON.stringify(store.data);
     expect(await resetProgress(async () => false)).toBe(false);
     expect(JSON.stringify(store.data)).toBe(before);
-    expect(storage.length).toBe(DRILL.length + KEPT.length);
+    expect(storage.length).toBe(DRILL.length + KEPT.length + 1);
   });
 
   it('writes a fresh document with its reset time, removes the twelve drill keys and keeps the rest', async () => {
@@ -48,6 +48,9 @@ describe('the progress reset', () => {
     expect(saved).toEqual({ items: {}, days: [], xp: 0, badges: [], sessions: [], listens: {}, pron: {}, writeAcc: {}, searches: {}, writeOk: 0, photoOk: 0, resetAt: 1_700_000_000_000 });
     for (const k of DRILL) expect(storage.getItem(k)).toBeNull();
     for (const k of KEPT) expect(storage.getItem(k)).toBe('x');
+    // Each removal is recorded with its time, so that sync removes the key on every device.
+    const stamps = JSON.parse(storage.getItem('kanaStamps')!);
+    for (const k of DRILL) expect(stamps[k]).toBe(1_700_000_000_000);
   });
 
   it('pushes nothing on an unpaired device', async () => {

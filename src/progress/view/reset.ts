@@ -1,5 +1,5 @@
 /** The progress reset and the review of troublesome kana, both started from the Progress view. */
-import { confirmDialog, emptyDoc, hooks, KANA, KEYS, kv, pick, platform, resetDrillKeys, showView, store, t, toast, type KanaRecord, type ProgressDocument } from '../../core/index.ts';
+import { confirmDialog, emptyDoc, hooks, KANA, kv, pick, platform, resetDrillKeys, showView, store, storedPairingCode, t, toast, type KanaRecord, type ProgressDocument } from '../../core/index.ts';
 
 /** The document a reset leaves: empty, with the reset time that sync honours over older documents. */
 export const resetDoc = (now: number): ProgressDocument => ({ ...emptyDoc(), resetAt: now });
@@ -16,7 +16,7 @@ export async function resetProgress(confirm: Confirm = askInApp): Promise<boolea
   store.save();
   for (const key of resetDrillKeys()) kv.remove(key);
   // The reset time must reach the server before a pull could bring the old state back.
-  if (kv.get(KEYS.syncCode)) await Promise.resolve(hooks.syncPushNow?.()).catch(() => undefined);
+  if (storedPairingCode()) await Promise.resolve(hooks.syncPushNow?.()).catch(() => undefined);
   hooks.renderProgress?.();
   hooks.renderGrid?.();
   hooks.updateReview?.();
