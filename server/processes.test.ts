@@ -77,6 +77,19 @@ describe('two server processes on one database', () => {
     expect(itemsOf(stored.data.ls)).toEqual(['h:a', 'h:i', ...keys].sort());
   });
 
+  it('keeps each key’s latest change, removals included, whichever process a device reaches', async () => {
+    const set = (ls: KeySet, stamps: Record<string, number>) => ({ code: 'STMP2345', data: { ls: { ...ls, kanaStamps: JSON.stringify(stamps) } } });
+    const stale = set({ kanaLang: 'ro', kdStage_h: '4' }, { kanaLang: 10, kdStage_h: 10 });
+    await call(one, '/sync.php', stale);
+    // Another device chose English and reset its drill (a removal), through the other process.
+    await call(two, '/sync.php', set({ kanaLang: 'en' }, { kanaLang: 20, kdStage_h: 20 }));
+    await call(one, '/sync.php', stale);
+    for (const server of [one, two]) {
+      const { ls } = ((await call(server, '/sync.php?code=STMP2345&t=1')).json as { data: { ls: KeySet } }).data;
+      expect([ls.kanaLang, ls.kdStage_h, JSON.parse(ls.kanaStamps!)]).toEqual(['en', undefined, { kanaLang: 20, kdStage_h: 20 }]);
+    }
+  });
+
   it('lists, rates and comments through one process a deck published through the other', async () => {
     const token = 'a'.repeat(20);
     const published = await call(one, '/packs.php', { a: 'publish', token, name: 'Ana', title: 'Animale', desc: '', cards: [{ f: '猫', b: 'pisică' }] });
