@@ -32,8 +32,8 @@ export function postgresPackStore(db: PgDb): PackStore {
       const where = filtered ? `WHERE ${SEARCH}` : '';
       const values = filtered ? [likeText(q)] : [];
       const [count, items] = await Promise.all([
-        db.query<{ total: number }>(`SELECT COUNT(*) AS total FROM packs ${where}`, values),
-        db.query<SharedSummary>(
+        db.read<{ total: number }>(`SELECT COUNT(*) AS total FROM packs ${where}`, values),
+        db.read<SharedSummary>(
           `SELECT ${SUMMARY} FROM packs ${where} ORDER BY ${orderBy(sort, 'seq')} LIMIT $${values.length + 1} OFFSET $${values.length + 2}`,
           [...values, PACK_PAGE, page * PACK_PAGE],
         ),
@@ -42,8 +42,8 @@ export function postgresPackStore(db: PgDb): PackStore {
     },
     async get(id) {
       const [deck, comments] = await Promise.all([
-        db.query<SharedSummary & { cards: string }>(`SELECT ${SUMMARY}, cards FROM packs WHERE id = $1`, [id]),
-        db.query<SharedComment>(COMMENTS, [id]),
+        db.read<SharedSummary & { cards: string }>(`SELECT ${SUMMARY}, cards FROM packs WHERE id = $1`, [id]),
+        db.read<SharedComment>(COMMENTS, [id]),
       ]);
       const row = deck.rows[0];
       if (!row) return null;
@@ -53,9 +53,11 @@ export function postgresPackStore(db: PgDb): PackStore {
     async publish(draft, now) {
       const id = newPublicId();
       const row = draftRow(draft);
-      await db.query(
-        `INSERT INTO packs (id, token_hash, author, title, descr, cards, n, created, updated) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $8)`,
-        [id, draft.tokenHash, row.author, row.title, row.desc, row.cards, row.n, now],
+      await db.transaction((sql) =>
+        sql(
+          `INSERT INTO packs (id, token_hash, author, title, descr, cards, n, created, updated) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $8)`,
+          [id, draft.tokenHash, row.author, row.title, row.desc, row.cards, row.n, now],
+        ),
       );
       return id;
     },
@@ -101,11 +103,11 @@ export function postgresPackStore(db: PgDb): PackStore {
       });
     },
     async report(id, reason, now) {
-      const res = await db.query('INSERT INTO pack_reports (pack_id, reason, t) SELECT id, $2, $3 FROM packs WHERE id = $1', [id, reason, seconds(now)]);
+      const res = await db.transaction((sql) => sql('INSERT INTO pack_reports (pack_id, reason, t) SELECT id, $2, $3 FROM packs WHERE id = $1', [id, reason, seconds(now)]));
       return res.rowCount > 0;
     },
     async download(id) {
-      return (await db.query('UPDATE packs SET dl = dl + 1 WHERE id = $1', [id])).rowCount > 0;
+      return (await db.transaction((sql) => sql('UPDATE packs SET dl = dl + 1 WHERE id = $1', [id]))).rowCount > 0;
     },
   };
 }

@@ -17,8 +17,14 @@ export interface Rows<R> {
 export type Sql = <R = Record<string, unknown>>(text: string, values?: unknown[]) => Promise<Rows<R>>;
 
 export interface PgDb {
-  query: Sql;
-  /** Runs `work` in one transaction; it has committed when the promise resolves. */
+  /** A statement that changes nothing: tried again on a fresh connection when its connection turns out broken. */
+  read: Sql;
+  /**
+   * Runs `work` in one transaction; it has committed when the promise
+   * resolves. A connection found broken before the transaction began is
+   * replaced and the transaction run on the new one; once it has begun, a
+   * broken connection fails the call, as its outcome is unknown.
+   */
   transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T>;
   /** True when the database answers a trivial query. */
   ping(): Promise<boolean>;
@@ -49,7 +55,7 @@ export function isConnectionFailure(err: unknown): boolean {
 const unavailableOr = (err: unknown): unknown => (isConnectionFailure(err) ? new StoreUnavailable({ cause: err }) : err);
 
 const bound =
-  (client: pg.Pool | pg.PoolClient): Sql =>
+  (client: pg.PoolClient): Sql =>
   async <R>(text: string, values: unknown[] = []) => {
     const res = await client.query(text, values);
     return { rows: res.rows as R[], rowCount: res.rowCount ?? 0 };
@@ -62,49 +68,70 @@ export function openPool(url: string): PgDb {
     max: 10,
     connectionTimeoutMillis: 5_000,
     idleTimeoutMillis: 30_000,
-    // A database that stops answering mid-query fails the request instead of holding it.
-    query_timeout: 20_000,
+    // A database that stops answering mid-query fails the request (503) well within its time limit.
+    query_timeout: 10_000,
     keepAlive: true,
     application_name: 'tivelund',
   });
   // An idle connection that breaks (the database restarted) is dropped by the
   // pool; without a listener the event would end the process.
   pool.on('error', () => {});
-  const query = bound(pool);
 
-  return {
-    async query(text, values) {
-      try {
-        return await query(text, values);
-      } catch (err) {
-        throw unavailableOr(err);
-      }
-    },
-    async transaction(work) {
-      let client: pg.PoolClient;
-      try {
-        client = await pool.connect();
-      } catch (err) {
-        throw unavailableOr(err);
-      }
+  const connect = async (): Promise<pg.PoolClient> => {
+    try {
+      return await pool.connect();
+    } catch (err) {
+      throw unavailableOr(err);
+    }
+  };
+
+  /**
+   * Runs `use` on a pooled connection. When the connection turns out broken
+   * and `safe` says nothing was done yet, `use` runs once more on a fresh one.
+   * A broken connection is closed rather than handed to the next request.
+   */
+  const withClient = async <T>(use: (client: pg.PoolClient, drop: (err: Error) => void) => Promise<T>, safe: () => boolean): Promise<T> => {
+    for (let attempt = 0; ; attempt++) {
+      const client = await connect();
       let broken: Error | undefined;
       try {
-        await client.query('BEGIN');
-        const result = await work(bound(client));
-        await client.query('COMMIT');
-        return result;
+        return await use(client, (err) => (broken = err));
       } catch (err) {
-        if (isConnectionFailure(err)) broken = err as Error;
-        else await client.query('ROLLBACK').catch((rollbackErr: unknown) => (broken = rollbackErr as Error));
+        const lost = isConnectionFailure(err);
+        if (lost) broken = err as Error;
+        if (lost && attempt === 0 && safe()) continue;
         throw unavailableOr(err);
       } finally {
-        // A broken connection is closed rather than handed to the next request.
         client.release(broken);
       }
+    }
+  };
+
+  return {
+    read: (text, values) => withClient((client) => bound(client)(text, values), () => true),
+    transaction(work) {
+      let began = false;
+      return withClient(
+        async (client, drop) => {
+          began = false;
+          await client.query('BEGIN');
+          began = true;
+          try {
+            const result = await work(bound(client));
+            await client.query('COMMIT');
+            return result;
+          } catch (err) {
+            // A connection that cannot roll back is not handed out again.
+            if (!isConnectionFailure(err)) await client.query('ROLLBACK').catch(drop);
+            throw err;
+          }
+        },
+        () => !began,
+      );
     },
     async ping() {
       try {
-        return (await query<{ ok: number }>('SELECT 1 AS ok')).rows[0]?.ok === 1;
+        return (await withClient((client) => bound(client)<{ ok: number }>('SELECT 1 AS ok'), () => true)).rows[0]?.ok === 1;
       } catch {
         return false;
       }

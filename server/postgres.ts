@@ -48,23 +48,25 @@ function postgresCounters(db: PgDb): WindowCounters {
     if (Date.now() - swept < SWEEP_MS) return;
     swept = Date.now();
     // Best effort: a failed sweep is tried again at the next one.
-    db.query(`DELETE FROM counters WHERE until <= ${NOW_MS}`).catch(() => {});
+    db.transaction((sql) => sql(`DELETE FROM counters WHERE until <= ${NOW_MS}`)).catch(() => {});
   };
   return {
     async count(scope, subject) {
-      const res = await db.query<{ count: number }>(`SELECT count FROM counters WHERE scope = $1 AND subject = $2 AND until > ${NOW_MS}`, [scope, subject]);
+      const res = await db.read<{ count: number }>(`SELECT count FROM counters WHERE scope = $1 AND subject = $2 AND until > ${NOW_MS}`, [scope, subject]);
       return res.rows[0]?.count ?? 0;
     },
     async hit(scope, subject, windowMs) {
       sweep();
       // One statement: concurrent hits from any process each count once.
-      const res = await db.query<{ count: number }>(
-        `INSERT INTO counters AS c (scope, subject, count, until) VALUES ($1, $2, 1, ${NOW_MS} + $3)
-         ON CONFLICT (scope, subject) DO UPDATE SET
-           count = CASE WHEN c.until <= ${NOW_MS} THEN 1 ELSE c.count + 1 END,
-           until = CASE WHEN c.until <= ${NOW_MS} THEN excluded.until ELSE c.until END
-         RETURNING count`,
-        [scope, subject, windowMs],
+      const res = await db.transaction((sql) =>
+        sql<{ count: number }>(
+          `INSERT INTO counters AS c (scope, subject, count, until) VALUES ($1, $2, 1, ${NOW_MS} + $3)
+           ON CONFLICT (scope, subject) DO UPDATE SET
+             count = CASE WHEN c.until <= ${NOW_MS} THEN 1 ELSE c.count + 1 END,
+             until = CASE WHEN c.until <= ${NOW_MS} THEN excluded.until ELSE c.until END
+           RETURNING count`,
+          [scope, subject, windowMs],
+        ),
       );
       return res.rows[0]!.count;
     },

@@ -6,6 +6,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startPgCluster, type PgCluster } from '../scripts/pgCluster.ts';
 import { buildServer } from './app.ts';
@@ -245,6 +246,22 @@ describe('a PostgreSQL database shared by several processes', () => {
 
     await expect(copySqliteToPostgres(join(dir, DB_FILE), url)).rejects.toThrow(/already holds data/);
     expect((await moved.packs.list('', 'new', 0)).total).toBe(2);
+  });
+
+  it('answers through fresh connections after the database dropped the pool’s', async () => {
+    const url = await cluster.createDatabase();
+    const store = await openPostgres(url);
+    opened.push(store);
+    const set: StoredSet = { ls: '{"kanaLang":"en"}', updatedAt: 1 };
+    // Several connections open and idle in the pool.
+    await Promise.all(Array.from({ length: 6 }, (_, i) => store.sync.update(`DROP000${i}`, () => set)));
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    await admin.query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'tivelund' AND pid <> pg_backend_pid()`);
+    await admin.end();
+    const again = await Promise.all(Array.from({ length: 6 }, (_, i) => store.sync.get(`DROP000${i}`)));
+    expect(again).toEqual(Array(6).fill(set));
+    expect(await Promise.all(Array.from({ length: 6 }, () => store.packs.download('nosuchdeck')))).toEqual(Array(6).fill(false));
   });
 
   it('limits the library’s writes per address once for all the processes', async () => {

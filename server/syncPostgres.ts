@@ -34,7 +34,7 @@ export function postgresSyncStore(db: PgDb): SyncStore {
 
   return {
     async get(code) {
-      const row = (await db.query<{ ls: string; updated_at: number }>('SELECT ls, updated_at FROM sync_sets WHERE code = $1', [code])).rows[0];
+      const row = (await db.read<{ ls: string; updated_at: number }>('SELECT ls, updated_at FROM sync_sets WHERE code = $1', [code])).rows[0];
       return row ? { ls: row.ls, updatedAt: row.updated_at } : null;
     },
     async update(code, change) {
