@@ -13,11 +13,14 @@ try {
   if (!settings.databaseUrl) throw new Error('Set DATABASE_URL to the PostgreSQL database to copy into.');
   const file = join(settings.dataDir, DB_FILE);
   console.log(`Copying ${file} into PostgreSQL…`);
-  const copied = await copySqliteToPostgres(file, settings.databaseUrl, (table, rows) => process.stdout.write(`\r${table}: ${rows} rows`.padEnd(40)));
-  process.stdout.write('\n');
-  console.log(`Done: ${Object.entries(copied).map(([table, rows]) => `${rows} ${table}`).join(', ')}.`);
+  // A terminal sees the count grow; a log gets one line per table.
+  await copySqliteToPostgres(file, settings.databaseUrl, (table, rows, done) => {
+    const line = `${table}: ${rows} rows${done ? ' copied' : '…'}`.padEnd(40);
+    if (done) process.stdout.write(`${process.stdout.isTTY ? '\r' : ''}${line}\n`);
+    else if (process.stdout.isTTY) process.stdout.write(`\r${line}`);
+  });
+  console.log('Done: the database holds every deck, comment, rating, report and sync set of the file.');
 } catch (err) {
-  process.stdout.write('\n');
   console.error(err instanceof Error ? err.message : err);
   process.exitCode = 1;
 }

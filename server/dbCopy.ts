@@ -65,8 +65,8 @@ async function insertBatch(sql: Sql, table: Table, rows: Record<string, unknown>
   );
 }
 
-/** Copies the SQLite file `file` into the database at `url`; reports each table's rows as it goes, and gives them all. */
-export async function copySqliteToPostgres(file: string, url: string, progress: (table: string, rows: number) => void = () => {}): Promise<Record<string, number>> {
+/** Copies the SQLite file `file` into the database at `url`; reports each table's rows as it goes (`done` at its end), and gives them all. */
+export async function copySqliteToPostgres(file: string, url: string, progress: (table: string, rows: number, done: boolean) => void = () => {}): Promise<Record<string, number>> {
   if (!existsSync(file)) throw new Error(`No SQLite database at ${file}`);
   const source = new Database(file, { fileMustExist: true });
   const target = openPool(url);
@@ -89,13 +89,13 @@ export async function copySqliteToPostgres(file: string, url: string, progress: 
             await insertBatch(sql, table, batch);
             count += batch.length;
             batch = [];
-            progress(table.name, count);
+            progress(table.name, count, false);
           }
         }
         if (batch.length > 0) await insertBatch(sql, table, batch);
         count += batch.length;
         copied[table.name] = count;
-        progress(table.name, count);
+        progress(table.name, count, true);
       }
       return copied;
     });
