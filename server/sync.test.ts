@@ -79,6 +79,21 @@ describe('push and pull', () => {
     expect(itemsOf(await pulledSet('ABCD2345'))).toEqual([]);
   });
 
+  it('merges a large push off the request thread, serving other requests meanwhile', async () => {
+    const many = (seen: number) => progress(Object.fromEntries(Array.from({ length: 40_000 }, (_, i) => [`h:w${i}`, i % 2 ? seen : 1])));
+    await push('ABCD2345', { kanaProgress: many(1), kanaLang: 'ro' });
+    const done: string[] = [];
+    const pushed = push('ABCD2345', { kanaProgress: many(5), kanaLang: 'en', kanaStamps: '{"kanaLang":1}' }).then((r) => (done.push('push'), r));
+    await new Promise((r) => setTimeout(r, 20));
+    const health = await app.inject('/health');
+    done.push('health');
+    expect([health.statusCode, (await pushed).statusCode]).toEqual([200, 200]);
+    expect(done).toEqual(['health', 'push']);
+    const ls = await pulledSet('ABCD2345');
+    const items = JSON.parse(ls.kanaProgress!).items;
+    expect([items['h:w1'].seen, items['h:w2'].seen, Object.keys(items).length, ls.kanaLang]).toEqual([5, 1, 40_000, 'en']);
+  });
+
   it('reads a damaged stored set as none and replaces it', async () => {
     await app.storage.sync.update('ABCD2345', () => ({ ls: '{broken', updatedAt: 1 }));
     await push('ABCD2345', { kanaLang: 'en' });

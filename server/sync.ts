@@ -10,7 +10,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { DEFAULT_SYNC_UNKNOWN_CODE_LIMIT } from './settings.ts';
 import type { Storage } from './storage.ts';
 import { parseBody, readPull, readPush, type Push } from './syncInput.ts';
+import { mergeThread, OFF_THREAD_BYTES } from './mergeThread.ts';
 import { mergePush, SYNC_BODY_LIMIT } from './syncMerge.ts';
+import type { StoredSet } from './syncStore.ts';
 import { unknownCodeBudget, type UnknownCodeBudget } from './unknownCodes.ts';
 import { sharedUnknownCodeBudget, type SharedUnknownCodeBudget } from './unknownCodesShared.ts';
 
@@ -19,6 +21,9 @@ export const UNKNOWN_CODE_WINDOW_MS = 15 * 60_000;
 
 /** Checked by hand (`syncInput.ts`): the schemas only name the parts that are read. */
 const ANY_OBJECT = { type: 'object' } as const;
+
+/** Whether two reads found the same stored set (a large text compares by length first). */
+const sameSet = (a: StoredSet | null, b: StoredSet | null): boolean => a === b || (a !== null && b !== null && a.updatedAt === b.updatedAt && a.ls === b.ls);
 
 export interface SyncOptions {
   /** Unknown codes one client network may try in each 15-minute window. */
@@ -32,6 +37,8 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
     ? sharedUnknownCodeBudget(limit, UNKNOWN_CODE_WINDOW_MS, storage.counters)
     : unknownCodeBudget(limit, UNKNOWN_CODE_WINDOW_MS);
   const refuse = (reply: FastifyReply) => reply.code(429).send({ ok: false, error: 'Too many unknown codes: try again later' });
+  const thread = mergeThread();
+  app.addHook('onClose', () => thread.close());
 
   await app.register(async (scope) => {
     // The page-hide beacon sends its JSON as plain text, and other clients may label it otherwise: every body is read as JSON.
@@ -66,13 +73,20 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
 
     scope.post<{ Body: Push }>('/sync.php', { schema: { body: ANY_OBJECT }, bodyLimit: SYNC_BODY_LIMIT }, async (request, reply) => {
       if (await budget.blocked(request.ip)) return refuse(reply);
-      const { code, ls } = request.body;
+      const { code, ls, size } = request.body;
       const now = Date.now();
+      // A large push is merged by the worker against the set as read now; should another push change the set
+      // before the write, the merge runs again inside the transaction, against what is there.
+      let early: { base: StoredSet | null; set: StoredSet } | undefined;
+      if (size >= OFF_THREAD_BYTES) {
+        const base = await storage.sync.get(code);
+        early = { base, set: await thread.merge(base, ls, now) };
+      }
       let created = false;
       // One transaction: read, merge, write. It has committed when `update` returns, and only then is the push answered.
       await storage.sync.update(code, (current) => {
         created = current === null;
-        return mergePush(current, ls, now);
+        return early && sameSet(current, early.base) ? early.set : mergePush(current, ls, now);
       });
       if (created) await budget.spend(request.ip);
       return { ok: true, updatedAt: now };

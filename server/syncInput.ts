@@ -52,6 +52,8 @@ export interface Push {
   code: string;
   /** The synced keys of the pushed set; keys that never travel are dropped. */
   ls: KeySet;
+  /** The length of its texts together. */
+  size: number;
 }
 
 export function readPush(body: unknown): Push {
@@ -61,11 +63,14 @@ export function readPush(body: unknown): Push {
   const ls = body.data.ls;
   if (!isPlain(ls)) throw new InputError('data.ls must be an object of texts');
   let n = 0;
+  let size = 0;
   for (const k in ls) {
-    if (typeof ls[k] !== 'string') throw new InputError(`data.ls["${k.slice(0, 40)}"] must be text`);
+    const v = ls[k];
+    if (typeof v !== 'string') throw new InputError(`data.ls["${k.slice(0, 40)}"] must be text`);
     if (++n > KEYS_MAX) throw new InputError(`data.ls holds more than ${KEYS_MAX} keys`);
+    size += v.length;
   }
-  return { code, ls: syncedKeys(ls) };
+  return { code, ls: syncedKeys(ls), size };
 }
 
 export function readPull(query: unknown): string {

@@ -110,9 +110,9 @@ const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 function readMap<T>(raw: unknown, read: (v: unknown) => T | undefined): TextMap<T> {
   const out = textMap<T>();
   if (!isRecord(raw)) return out;
-  for (const [k, v] of Object.entries(raw)) {
+  for (const k in raw) {
     if (isUnsafeKey(k)) continue;
-    const value = read(v);
+    const value = read(raw[k]);
     if (value !== undefined) out[k] = value;
   }
   return out;
@@ -146,8 +146,9 @@ function readItem(raw: unknown): ProgressItem | undefined {
     ease: isNum(raw.ease) && raw.ease > 0 ? raw.ease : undefined,
     left: isNum(raw.left) && raw.left >= 0 ? raw.left : undefined,
   };
-  for (const [k, v] of Object.entries(raw)) {
-    if (!ITEM_FIELDS.has(k) && !isUnsafeKey(k) && !(legacy && k === 'box')) item[k] = v;
+  // `for in` over a parsed record: no entry list per item, which counts for documents of many thousand items.
+  for (const k in raw) {
+    if (!ITEM_FIELDS.has(k) && !isUnsafeKey(k) && !(legacy && k === 'box')) item[k] = raw[k];
   }
   return item;
 }
