@@ -79,6 +79,9 @@ const web: UserConfig = {
     rollupOptions: {
       // The app, and the web site's guide pages with their own script (src/pages.ts), each built to its address.
       input: { index: 'index.html', ...guideInputs(process.cwd()) },
+      // Modules run nothing on import but their style sheets: a chunk keeps only the modules whose
+      // exports it uses, so a view that needs one function of a subsystem's face gets that function.
+      treeshake: { moduleSideEffects: (id: string) => /\.css(?:$|\?)/.test(id) },
       output: {
         // Each content table is a chunk of its own: a code change does not make learners
         // download the content again, and a view fetches only the tables it reads. The

@@ -2,21 +2,24 @@ import './styles/main.css';
 import './styles/settings.css';
 import './styles/home.css';
 import './styles/ads.css';
-import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, settings, start, store } from './core/index.ts';
+import { chunk, hooks, initAudio, initHome, initI18n, initSettings, KEYS, kv, loadKanjiSpell, settings, start, store } from './core/index.ts';
 
-// The start-up path holds the shell and home; everything else arrives when first needed.
-const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'));
-const strokes = chunk('strokes', () => import('./alphabet/strokes/loadStrokes.ts'));
+// The start-up path holds the shell and home; everything else arrives when first needed, each
+// chunk with the tables its screens read: the written forms for every screen that shows words,
+// the stroke data for those that draw.
+const strokeTable = (): Promise<unknown> => import('./generated/strokes.json');
+const alphabet = chunk('alphabet', () => import('./alphabet/load.ts'), [loadKanjiSpell]);
+const strokes = chunk('strokes', () => import('./alphabet/strokes/loadStrokes.ts'), [strokeTable]);
 const offline = chunk('offline', () => import('./progress/offline/load.ts'));
-const quiz = chunk('quiz', () => import('./quiz/load.ts'));
-const lessons = chunk('lessons', () => import('./lessons/load.ts'));
-const kanji = chunk('kanji', () => import('./kanji/load.ts'));
-const decks = chunk('decks', () => import('./decks/load.ts'));
-const dict = chunk('dict', () => import('./kanji/dict/load.ts'));
+const quiz = chunk('quiz', () => import('./quiz/load.ts'), [loadKanjiSpell]);
+const lessons = chunk('lessons', () => import('./lessons/load.ts'), [loadKanjiSpell]);
+const kanji = chunk('kanji', () => import('./kanji/load.ts'), [loadKanjiSpell]);
+const decks = chunk('decks', () => import('./decks/load.ts'), [loadKanjiSpell]);
+const dict = chunk('dict', () => import('./kanji/dict/load.ts'), [loadKanjiSpell]);
 const sync = chunk('sync', () => import('./progress/sync/load.ts'));
-const progress = chunk('progress', () => import('./progress/view/load.ts'));
+const progress = chunk('progress', () => import('./progress/view/load.ts'), [loadKanjiSpell]);
 const pron = chunk('pron', () => import('./quiz/pron/load.ts'));
-const trainer = chunk('trainer', () => import('./trainer/load.ts'));
+const trainer = chunk('trainer', () => import('./trainer/load.ts'), [loadKanjiSpell, strokeTable]);
 
 // The voice is chosen before settings; settings before the controls that read them.
 start([initAudio, initSettings, initI18n, initHome], {

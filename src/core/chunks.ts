@@ -32,12 +32,18 @@ export function onceUntilFailed<T>(task: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-export function chunk(name: string, importer: () => Promise<ChunkModule>): Chunk {
+/**
+ * A chunk and the tables its screens read. The tables are fetched together with the code, not
+ * once its code has run: a table that a module imports on demand would otherwise start only after
+ * the chunk has been parsed and run, a second wave of fetching on a slow device.
+ */
+export function chunk(name: string, importer: () => Promise<ChunkModule>, tables: readonly (() => Promise<unknown>)[] = []): Chunk {
   const c = {
     name,
     ready: false,
     load: onceUntilFailed(async () => {
-      await (await importer()).init();
+      const [module] = await Promise.all([importer(), ...tables.map((fetchTable) => fetchTable())]);
+      await module.init();
       c.ready = true;
     }),
   };

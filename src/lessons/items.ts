@@ -64,16 +64,28 @@ export interface LessonProgress {
 
 export const MASTERED_LEVEL = 3;
 
+// The words a lesson practises, by lesson, for the interface language they were listed in: the
+// Lessons home and its study plan count every lesson's progress at each drawing.
+const practised = new WeakMap<Lesson, { lang: string; words: readonly string[] }>();
+
+function practisedWords(lesson: Lesson): readonly string[] {
+  const known = practised.get(lesson);
+  if (known?.lang === display.lang) return known.words;
+  const words = lessonItems(lesson).map((it) => it.jp);
+  practised.set(lesson, { lang: display.lang, words });
+  return words;
+}
+
 export function lessonProgress(lesson: Lesson): LessonProgress {
-  const items = lessonItems(lesson);
+  const words = practisedWords(lesson);
   let started = 0;
   let mastered = 0;
-  for (const { jp } of items) {
+  for (const jp of words) {
     const p = store.get(lwKey(jp));
     if (p.seen > 0) started++;
     if (p.lvl >= MASTERED_LEVEL) mastered++;
   }
-  return { total: items.length, started, mastered };
+  return { total: words.length, started, mastered };
 }
 
 /** A share as a whole percentage, 0 for nothing to count. */

@@ -23,28 +23,42 @@ export function wordBank(): readonly BankWord[] {
   if (_wordBank) return _wordBank;
   const seen = new Set<string>();
   const bank: BankWord[] = [];
-  const add = (w: BankWord): void => {
-    if (!w.jp || seen.has(w.jp)) return;
-    seen.add(w.jp);
-    bank.push(w);
+  const add = (jp: string, w: () => BankWord): void => {
+    if (!jp || seen.has(jp)) return;
+    seen.add(jp);
+    bank.push(w());
   };
   for (const step of STEPS) {
-    for (const it of step.items) add({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' });
+    for (const it of step.items) add(it.jp, () => ({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' }));
   }
-  VOCAB.forEach((w, i) => add({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) }));
+  VOCAB.forEach((w, i) => add(w.jp, () => ({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) })));
   return (_wordBank = bank);
 }
 
 const DEFAULT_FREQ = 3;
 
+interface Searchable {
+  word: BankWord;
+  hira: string;
+  rank: number;
+  len: number;
+}
+
+let _searchable: Searchable[] | null = null;
+
+/** The bank with what a search compares: each word's hiragana, class and length, computed once. */
+const searchable = (): readonly Searchable[] =>
+  (_searchable ??= wordBank().map((word) => ({ word, hira: normHira(word.jp), rank: word.freq ?? DEFAULT_FREQ, len: [...word.jp].length })));
+
 /** The words containing `ch` in either kana script, most frequent and shortest first. */
 export function wordsWithChar(ch: string, limit = 10): BankWord[] {
   if (!ch) return [];
   const target = normHira(ch);
-  return wordBank()
-    .filter((w) => normHira(w.jp).includes(target))
-    .sort((a, b) => (a.freq ?? DEFAULT_FREQ) - (b.freq ?? DEFAULT_FREQ) || [...a.jp].length - [...b.jp].length)
-    .slice(0, limit);
+  return searchable()
+    .filter((w) => w.hira.includes(target))
+    .sort((a, b) => a.rank - b.rank || a.len - b.len)
+    .slice(0, limit)
+    .map((w) => w.word);
 }
 
 /** The word as shown, with each occurrence of the character in that form marked. */

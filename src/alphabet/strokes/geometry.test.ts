@@ -1,7 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { display } from '../../core/index.ts';
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
-import { glyphSegs, modelSamplesFor, scalePt, strokeSamples } from './geometry.ts';
+import { glyphSegs, HEAD_POINTS, modelHeadsFor, modelSamplesFor, scalePt, strokeSamples } from './geometry.ts';
 import { setPathMeasurer, type PathMeasurer } from './pathMeasure.ts';
 import { STROKES } from './strokes.ts';
 import { loadStrokes } from './strokes.ts';
@@ -106,5 +106,21 @@ describe('placement and model', () => {
 
   it('scales a box point to the drawing surface', () => {
     expect(scalePt({ x: 109, y: 54.5 }, 218)).toEqual({ x: 218, y: 109 });
+  });
+
+  it.each([
+    ['a kana', { h: 'か', k: 'カ' }, undefined],
+    ['a combined syllable', { h: 'きゃ', k: 'キャ' }, undefined],
+    ['another alphabet', { h: 'さ', k: 'サ' }, 'サ'],
+    ['a kanji', { h: '書', k: '書' }, undefined],
+  ])('measures the heads of %s as the first points of its full strokes, measured first or second', (_, item, ch) => {
+    setPathMeasurer(nodePathMeasurer());
+    const heads = modelHeadsFor(item, ch);
+    const full = modelSamplesFor(item, ch);
+    expect(heads.length).toBeGreaterThan(0);
+    expect(heads).toEqual(full.map((s) => s.slice(0, HEAD_POINTS)));
+    setPathMeasurer(nodePathMeasurer());
+    modelSamplesFor(item, ch);
+    expect(modelHeadsFor(item, ch)).toEqual(heads);
   });
 });

@@ -3,7 +3,7 @@
  * (guide cross, outline, demo strokes, the learner's strokes, stroke-order
  * guide) and pointer input. Geometry is in CSS pixels throughout.
  */
-import { modelSamplesFor, scalePt, type Stroke, BOX } from '../strokes/index.ts';
+import { BOX, HEAD_POINTS, modelHeadsFor, scalePt, type Stroke } from '../strokes/index.ts';
 import { bindPad, fitPad, guideCross, padContext, padSize, paintGlyph, paintInk, polyline, RED } from './pad.ts';
 import { curWrite, writeState } from './writeItems.ts';
 
@@ -24,7 +24,7 @@ export function resizeCanvas(): void {
   if (fitPad(canvas())) redraw();
 }
 
-/** Each stroke's number on a badge at its start, with an arrow in its direction; later strokes over earlier ones. */
+/** Each stroke's number on a badge at its start, with an arrow in its direction; later strokes over earlier ones. Reads only each stroke's head. */
 export function drawStrokeGuide(ctx: CanvasRenderingContext2D, model: readonly Stroke[], size: number): void {
   const s = size / BOX;
   const r = 0.03 * size;
@@ -37,7 +37,7 @@ export function drawStrokeGuide(ctx: CanvasRenderingContext2D, model: readonly S
   model.forEach((stroke, n) => {
     if (stroke.length < 2) return;
     const a = stroke[0]!;
-    const b = stroke[Math.min(stroke.length - 1, 3)]!;
+    const b = stroke[Math.min(stroke.length, HEAD_POINTS) - 1]!;
     const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
     const u = { x: (b.x - a.x) / len, y: (b.y - a.y) / len };
     const S = { x: a.x * s, y: a.y * s };
@@ -84,7 +84,7 @@ export function redraw(modelProgress?: readonly Stroke[]): void {
     ctx.restore();
   }
   paintInk(ctx, writeState.userStrokes, size);
-  if (writeState.guideOn && !writeState.demoRunning) drawStrokeGuide(ctx, modelSamplesFor(item), size);
+  if (writeState.guideOn && !writeState.demoRunning) drawStrokeGuide(ctx, modelHeadsFor(item), size);
 }
 
 /** Pointer input: `onPress` runs first at each press (it stops the demo and clears the feedback). */
