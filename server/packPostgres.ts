@@ -15,7 +15,7 @@ const SEARCH = `(title ILIKE $1 ESCAPE '\\' OR descr ILIKE $1 ESCAPE '\\')`;
 const COMMENTS = 'SELECT by_name AS "by", t, text FROM pack_comments WHERE pack_id = $1 ORDER BY id';
 
 /**
- * Takes the deck's row for the rest of the transaction (false when it is
+ * Takes the deck's row for the rest of the transaction (nothing when it is
  * gone): the changes to one deck's ratings and comments follow one another,
  * whichever process makes them, so totals and comment order stay exact.
  */
