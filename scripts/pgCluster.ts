@@ -75,8 +75,9 @@ export async function startPgCluster(): Promise<PgCluster> {
   const dir = mkdtempSync(join(tmpdir(), 'tivelund-pg-'));
   const data = join(dir, 'data');
   // PostgreSQL refuses to run as root: the cluster belongs to the postgres user then.
-  const asOwner = (program: string, args: string[]) =>
-    isRoot() ? run('runuser', ['-u', 'postgres', '--', join(bin, program), ...args], { cwd: dir }) : run(join(bin, program), args, { cwd: dir });
+  const command = (program: string, args: string[]): [string, string[]] =>
+    isRoot() ? ['runuser', ['-u', 'postgres', '--', join(bin, program), ...args]] : [join(bin, program), args];
+  const asOwner = (program: string, args: string[]) => run(...command(program, args), { cwd: dir });
   if (isRoot()) {
     const uid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }));
     const gid = Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }));
@@ -91,6 +92,16 @@ export async function startPgCluster(): Promise<PgCluster> {
     await asOwner('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
   };
   await start();
+  // A run cut short (interrupted, or a test file that fails before its clean-up) leaves no server behind.
+  const leftBehind = () => {
+    try {
+      execFileSync(...command('pg_ctl', ['-D', data, '-m', 'immediate', 'stop']), { cwd: dir, stdio: 'ignore' });
+    } catch {
+      // Already stopped.
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  process.once('exit', leftBehind);
 
   const url = (database = 'postgres') => `postgres://${USER}@127.0.0.1:${port}/${database}`;
   return {
@@ -111,6 +122,7 @@ export async function startPgCluster(): Promise<PgCluster> {
       await start();
     },
     async stop() {
+      process.off('exit', leftBehind);
       await halt().catch(() => {});
       rmSync(dir, { recursive: true, force: true });
     },
