@@ -26,9 +26,12 @@ export interface GrammarExample {
   readonly en: string;
 }
 
+/** Headings and cells in Romanian, and the same table in English: kana and digit-only cells stand alike in both. */
 export interface GrammarTable {
   readonly head: readonly string[];
   readonly rows: readonly (readonly string[])[];
+  readonly head_en: readonly string[];
+  readonly rows_en: readonly (readonly string[])[];
 }
 
 export interface GrammarBlock {
@@ -53,6 +56,8 @@ export interface ExtraWord {
   readonly en: string;
   readonly note_ro?: string;
   readonly note_en?: string;
+  /** Set on a word that goes beyond N5, shown under a heading of its own. */
+  readonly aboveN5?: true;
 }
 
 export interface LessonExtra {

@@ -62,10 +62,13 @@ const RECORD = ['dlg', 'gram', 'dlgs', 'vocab', 'tips'];
 const LINE = ['v', 'jp', 'kana', 'r', 'ro', 'en'];
 const EXAMPLE = ['jp', 'kana', 'r', 'ro', 'en'];
 const BLOCK = ['title_ro', 'title_en', 'body_ro', 'body_en', 'table', 'ex'];
-const TABLE = ['head', 'rows'];
+const TABLE = ['head', 'rows', 'head_en', 'rows_en'];
 const TIP = ['ro', 'en'];
 const WORD = ['jp', 'r', 'ro', 'en'];
 const WORD_NOTED = [...WORD, 'note_ro', 'note_en'];
+/** A word beyond N5 says so last; its texts are checked as any word's. */
+const ABOVE_N5 = 'aboveN5';
+const WORD_FORMS = [WORD, WORD_NOTED].flatMap((f) => [f, [...f, ABOVE_N5]]);
 const BODY_LENGTH = { min: 200, max: 500 };
 const HEADINGS = { min: 2, max: 6 };
 const TABLE_ROWS = { min: 2, max: 12 };
@@ -154,16 +157,15 @@ function checkDialogue(lines: unknown, size: number, where: string, out: Problem
   });
 }
 
-function checkTable(table: unknown, where: string, out: Problem[]): void {
-  if (!checkFields(table, [TABLE], where, out)) return;
-  const { head, rows } = table;
+/** One language's headings and rows: the shape the table allows, every text plain. */
+function checkGrid(head: unknown, rows: unknown, where: string, out: Problem[]): head is string[] {
   if (!Array.isArray(head) || !head.every((h) => typeof h === 'string') || head.length < HEADINGS.min || head.length > HEADINGS.max) {
     out.push(`${where}.head: expected ${HEADINGS.min} to ${HEADINGS.max} headings`);
-    return;
+    return false;
   }
   if (!Array.isArray(rows) || rows.length < TABLE_ROWS.min || rows.length > TABLE_ROWS.max) {
     out.push(`${where}.rows: expected ${TABLE_ROWS.min} to ${TABLE_ROWS.max} rows`);
-    return;
+    return false;
   }
   checkPlain(Object.fromEntries(head.map((h: string, i) => [i, h || '-'])), Object.keys(head), `${where}.head`, out);
   rows.forEach((row: unknown, i) => {
@@ -171,6 +173,27 @@ function checkTable(table: unknown, where: string, out: Problem[]): void {
     if (!Array.isArray(row) || row.length !== head.length) out.push(`${at}: not ${head.length} cells wide`);
     else checkPlain({ ...row }, Object.keys(row), at, out);
   });
+  return true;
+}
+
+/** A text with nothing to translate: kana, kanji and signs, no letter and no digit. */
+const LANGUAGE_FREE = /^[^\p{Script=Latin}\d]*$/u;
+
+function checkTable(table: unknown, where: string, out: Problem[]): void {
+  if (!checkFields(table, [TABLE], where, out)) return;
+  const { head, rows, head_en, rows_en } = table;
+  if (!checkGrid(head, rows, where, out) || !checkGrid(head_en, rows_en, `${where}(en)`, out)) return;
+  if (head_en.length !== head.length || (rows_en as unknown[]).length !== (rows as unknown[]).length) {
+    out.push(`${where}: the English table is not the Romanian one's size`);
+    return;
+  }
+  const pairs: [string, string, string][] = [
+    ...head.map((h, i): [string, string, string] => [h, head_en[i]!, `head[${i}]`]),
+    ...(rows as string[][]).flatMap((row, r) => row.map((c, i): [string, string, string] => [c, (rows_en as string[][])[r]![i]!, `rows[${r}][${i}]`])),
+  ];
+  for (const [ro, en, at] of pairs) {
+    if (LANGUAGE_FREE.test(ro) && ro !== en) out.push(`${where}.${at}: "${ro}" has nothing to translate, but English reads "${en}"`);
+  }
 }
 
 function checkBlock(block: unknown, where: string, out: Problem[]): void {
@@ -202,8 +225,9 @@ function checkWords(words: unknown[], lesson: Lesson | undefined, where: string,
   const seen = new Set<string>();
   words.forEach((w: unknown, i) => {
     const at = `${where}[${i}]`;
-    if (!checkFields(w, [WORD, WORD_NOTED], at, out)) return;
-    checkPlain(w, Object.keys(w), at, out);
+    if (!checkFields(w, WORD_FORMS, at, out)) return;
+    checkPlain(w, Object.keys(w).filter((f) => f !== ABOVE_N5), at, out);
+    if (ABOVE_N5 in w && w[ABOVE_N5] !== true) out.push(`${at}.${ABOVE_N5}: "${String(w[ABOVE_N5])}", expected true or no field`);
     const { jp, r } = w;
     if (typeof jp !== 'string' || typeof r !== 'string') return;
     if (hasKanji(jp) || !kanaOnly(jp.replace(/^〜/, ''), ' /')) out.push(`${at}.jp: "${jp}" is not kana`);

@@ -26,6 +26,13 @@ export const EXTRA_VOCAB_HEAD: FourForms = {
   j: 'もっと言葉',
 };
 
+export const ABOVE_N5_HEAD: FourForms = {
+  ro: 'Dincolo de N5',
+  en: 'Beyond N5',
+  h: 'N5より うえの ことば',
+  j: 'N5より上の言葉',
+};
+
 export const weeksBadge = (w: string): string => `${pick('Săpt.', 'Wk')} ${w}`;
 export const hereBadge = (): string => pick('ești aici', 'you are here');
 

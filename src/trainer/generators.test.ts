@@ -213,6 +213,21 @@ describe('sentence exercises', () => {
     expect(places.size).toBe(2);
   });
 
+  it('never sets は and が against each other: the blank offers neither for the other, the bank drops such a distractor', () => {
+    for (const s of SENTENCES.filter((x) => x.tokens.includes('は') && x.tokens.includes('が'))) {
+      const drawn = many(40, () => blankEx([s], 3));
+      expect(drawn).toHaveLength(40);
+      for (const ex of drawn) {
+        const labels = ex.options.map((o) => o.label);
+        const hidden = s.tokens[ex.hideIdx]!;
+        if (hidden === 'は') expect(labels).not.toContain('が');
+        if (hidden === 'が') expect(labels).not.toContain('は');
+      }
+    }
+    const s: TrSentence = { ...SENTENCES[1]!, distractors: ['が', 'を', 'で'] };
+    expect(buildEx([s], 1)!.bank).not.toContain('が');
+  });
+
   it('blank: nothing from a sentence of punctuation only', () => {
     const s: TrSentence = { ...SENTENCES[0]!, tokens: ['。'], jp: '。' };
     expect(blankEx([s], 1)).toBeNull();

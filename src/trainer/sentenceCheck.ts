@@ -2,7 +2,7 @@
 import { hasKanji, normHira } from '../core/index.ts';
 import { kanaToRomaji } from '../alphabet/index.ts';
 import { checkFields, checkTexts, isRomaji, kanaOnly, tally, type Figure, type Problem } from '../content/validate/common.ts';
-import { isPunctuation, type TrSentence } from './sentences.ts';
+import { isPunctuation, spokenKana, type TrSentence } from './sentences.ts';
 
 const FIELDS = ['jp', 'tokens', 'distractors', 'r', 'ro', 'en', 'level', 'au'];
 export const PER_LEVEL = 56;
@@ -41,14 +41,6 @@ export function punctuationForm(tokens: readonly string[]): PunctuationForm | nu
   return lone.length === 2 && middle! > 0 && middle! < tokens.length - 2 ? 'twoLone' : null;
 }
 
-/** Particles written with one kana and pronounced with another. */
-const SPOKEN: ReadonlyMap<string, string> = new Map([
-  ['は', 'わ'],
-  ['へ', 'え'],
-  ['を', 'お'],
-  ['では', 'でわ'],
-  ['には', 'にわ'],
-]);
 /** Loanword syllables with a small vowel, which the kana table does not hold. */
 const LOAN_SYLLABLES: ReadonlyMap<string, string> = new Map([
   ['てぃ', 'ti'],
@@ -77,7 +69,7 @@ const romajiKey = (text: string): string =>
 
 /** The romaji the tokens read as, particles as pronounced. */
 export const tokensRomaji = (tokens: readonly string[]): string =>
-  kanaToRomaji(normHira(tokens.map((t) => SPOKEN.get(bare(t)) ?? bare(t)).join('')).replace(LOAN, (k) => LOAN_SYLLABLES.get(k)!));
+  kanaToRomaji(normHira(tokens.map((t) => spokenKana(bare(t))).join('')).replace(LOAN, (k) => LOAN_SYLLABLES.get(k)!));
 
 const count = (text: string, ch: string): number => [...text].filter((c) => c === ch).length;
 

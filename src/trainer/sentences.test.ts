@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { display, normHira } from '../core/index.ts';
 import { formatFigures, reportFigures } from '../content/validate/common.ts';
 import { checkSentences, punctuationForm, sentenceFigures, tokensRomaji } from './sentenceCheck.ts';
+import { checkOrders } from './orders.ts';
 import { isPunctuation, SENTENCES, TOKEN_AU, tokenShown, trTokAu, type TrSentence } from './sentences.ts';
 
 type MSentence = { -readonly [K in keyof TrSentence]: K extends 'tokens' | 'distractors' ? string[] : TrSentence[K] };
@@ -21,6 +22,7 @@ afterEach(() => {
 describe('the sentence table', () => {
   it('holds every invariant', () => {
     expect(checkSentences(SENTENCES)).toEqual([]);
+    expect(checkOrders(SENTENCES)).toEqual([]);
     reportFigures(formatFigures('SENTENCES', sentenceFigures(SENTENCES, TOKEN_AU.size)));
   });
 
@@ -58,6 +60,14 @@ describe('the sentence table', () => {
     const t = table();
     mutate(t);
     expect(checkSentences(t as TrSentence[]).join('\n')).toMatch(problem);
+  });
+
+  it.each<[string, Record<string, string[][]>, RegExp]>([
+    ['an order for no sentence', { あれがやまです: [['やま', 'が', 'あれ', 'です']] }, /no sentence reads so/],
+    ['an order with a token changed', { あれがふじさんです: [['ふじさん', 'は', 'あれ', 'です']] }, /is not an order of its tokens/],
+    ['the sentence\'s own order again', { あれがふじさんです: [['あれ', 'が', 'ふじさん', 'です']] }, /repeats an order/],
+  ])('catches among the further orders %s', (_, orders, problem) => {
+    expect(checkOrders(SENTENCES, orders).join('\n')).toMatch(problem);
   });
 
   it('reads particles as pronounced, long vowels either way, and loanwords with their small vowels', () => {

@@ -3,7 +3,7 @@
  * sentence is cut into tokens (words and particles, in kana) that run together
  * give its `jp` exactly; its distractors are tokens that fit nowhere in it.
  */
-import { display, toScript } from '../core/index.ts';
+import { display, normHira, toScript } from '../core/index.ts';
 import { buildTokenAu, tokenClipOf } from '../content/index.ts';
 import data from './data/sentences.json' with { type: 'json' };
 
@@ -35,6 +35,18 @@ export const trTokAu = (token: string): string | null => tokenClipOf(TOKEN_AU, t
 
 /** Characters that make a token punctuation when it holds nothing else. */
 export const PUNCTUATION = '。、．，？！?!';
+
+/** Particles written with one kana and pronounced with another. */
+const SPOKEN: ReadonlyMap<string, string> = new Map([
+  ['は', 'わ'],
+  ['へ', 'え'],
+  ['を', 'お'],
+  ['では', 'でわ'],
+  ['には', 'にわ'],
+]);
+
+/** A token in the kana it is pronounced with: a particle such as は reads わ; every other token as written. */
+export const spokenKana = (token: string): string => SPOKEN.get(normHira(token)) ?? token;
 
 export const isPunctuation = (token: string): boolean => token !== '' && [...token].every((ch) => PUNCTUATION.includes(ch));
 

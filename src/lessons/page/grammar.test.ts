@@ -54,14 +54,19 @@ describe('the Grammar tab', () => {
     expect(gram().querySelector('.gr-tips h4')!.textContent).toBe('Memory tricks');
   });
 
-  it('table headings stay as stored; under katakana the body cells turn their kana, never their romaji', () => {
+  it('tables speak the interface language; under katakana the body cells turn their kana, never their romaji or headings', () => {
+    openLessonPage('familie');
+    expect(cells('th')).toEqual(['Rudă', 'Familia mea', 'Familia altcuiva']);
+    expect(cells('td').slice(0, 3)).toEqual(['tată', 'ちち', 'おとうさん']);
     display.lang = 'en';
+    openLessonPage('familie');
+    expect(cells('th')).toEqual(['Relative', 'My family', "Someone else's family"]);
+    expect(cells('td').slice(0, 3)).toEqual(['father', 'ちち', 'おとうさん']);
     openLessonPage('numere');
-    expect(cells('th')).toEqual(['Număr', 'Construcție', 'Citire']);
-    expect(cells('td').slice(0, 3)).toEqual(['11', '10 + 1', 'じゅういち (jūichi)']);
+    expect(cells('th')).toEqual(['Number', 'Built as', 'Reading']);
+    expect(blocks()[1]!.querySelector('tbody tr:nth-child(2) td')!.textContent).toBe('1,000');
     display.script = 'k';
     openLessonPage('numere');
-    expect(cells('th')).toEqual(['Număr', 'Construcție', 'Citire']);
     expect(cells('td').slice(0, 3)).toEqual(['11', '10 + 1', 'ジュウイチ (jūichi)']);
     expect(blocks()[2]!.querySelector('th:nth-child(2)')!.textContent).toBe('× 100 (ひゃく)');
   });

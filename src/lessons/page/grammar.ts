@@ -5,10 +5,11 @@ import { lessonExtra, type GrammarBlock, type GrammarExample, type GrammarTable,
 import { jpLineHtml } from '../../core/index.ts';
 import { GRAMMAR_HEAD, label, TIPS_HEAD } from '../text.ts';
 
-/** Headings are Romanian in every language and never change; under katakana the body's kana follow the script. */
+/** Headings and cells in the interface language; headings never change with the script, under katakana the body's kana follow it. */
 function tableHtml(table: GrammarTable): Html {
   const cell = (c: string): string => (display.script === 'k' ? kataFromHira(c) : c);
-  return html`<div class="gr-table-wrap"><table class="gr-table"><thead><tr>${table.head.map((h) => html`<th>${h}</th>`)}</tr></thead><tbody>${(table.rows ?? []).map(
+  const [head, rows] = display.lang === 'en' ? [table.head_en, table.rows_en] : [table.head, table.rows];
+  return html`<div class="gr-table-wrap"><table class="gr-table"><thead><tr>${head.map((h) => html`<th>${h}</th>`)}</tr></thead><tbody>${(rows ?? []).map(
     (row) => html`<tr>${row.map((c) => html`<td>${cell(c)}</td>`)}</tr>`,
   )}</tbody></table></div>`;
 }

@@ -26,6 +26,15 @@ const EXTRAS: Record<string, LessonExtra> = {
     ],
   },
   luni: { dlg: [], dlgs: [[line]], gram: [block] },
+  corp: {
+    vocab: [
+      { jp: 'は', r: 'ha', ro: 'dinte', en: 'tooth' },
+      { jp: 'ひじ', r: 'hiji', ro: 'cot', en: 'elbow', aboveN5: true },
+      { jp: 'いしゃ', r: 'isha', ro: 'medic', en: 'doctor' },
+      { jp: 'ほね', r: 'hone', ro: 'os', en: 'bone', aboveN5: true },
+    ],
+  },
+  onomatope: { vocab: [{ jp: 'そわそわ', r: 'sowasowa', ro: 'agitat', en: 'restless', aboveN5: true }] },
 };
 
 let page: LessonsPage;
@@ -198,6 +207,19 @@ describe('the Vocabulary tab', () => {
     expect(rowOf('らいしゅう の げつようび').querySelector('.lr-tr')!.textContent).toBe('lunea viitoare');
     extra.click();
     expect(page.audio.played).toEqual(['audio/dlg/lvx_zile_0.mp3']);
+  });
+
+  it('extra words beyond N5 stand under a heading of their own and keep their clips', () => {
+    display.lang = 'en';
+    openLessonPage('corp');
+    const heads = [...byId('lessonBody').querySelectorAll('.lr-group')];
+    expect(heads.slice(-2).map((h) => h.textContent)).toEqual(['Extra N5 vocabulary', 'Beyond N5']);
+    const [n5, beyond] = heads.slice(-2).map((h) => [...h.nextElementSibling!.querySelectorAll('.lr-jp')].map((j) => j.textContent));
+    expect([n5, beyond]).toEqual([['は', 'いしゃ'], ['ひじ', 'ほね']]);
+    rowOf('ほね').click();
+    expect(page.audio.played).toEqual(['audio/dlg/lvx_corp_3.mp3']);
+    openLessonPage('onomatope');
+    expect([...byId('lessonBody').querySelectorAll('.lr-group')].map((h) => h.textContent).slice(-2)).toEqual([expect.not.stringMatching(/Extra N5/), 'Beyond N5']);
   });
 
   it('words follow the display script and carry their readings above kanji', () => {

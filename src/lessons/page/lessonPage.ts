@@ -2,12 +2,12 @@
  * The lesson page: title, intro and tab bar over the lesson's sections, of
  * which the remembered tab's is shown. Every draw rebuilds the page whole.
  */
-import { display, hooks, html, playWord, setHtml, uiLabel } from '../../core/index.ts';
+import { display, hooks, html, playWord, setHtml, uiLabel, type Html } from '../../core/index.ts';
 import type { Lesson } from '../../content/index.ts';
 import { lessonExtra, type LessonExtra } from '../extras.ts';
 import { lessonItems, type GameItem } from '../items.ts';
 import { lessonLabel } from '../meta.ts';
-import { EXTRA_VOCAB_HEAD, label } from '../text.ts';
+import { ABOVE_N5_HEAD, EXTRA_VOCAB_HEAD, label, type FourForms } from '../text.ts';
 import { COLORS_LESSON, renderColorsList, renderLessonWidget } from '../widgets/widgets.ts';
 import { onDialogClick, renderLessonDialog } from './dialog.ts';
 import { onGramClick, renderLessonGram } from './grammar.ts';
@@ -65,10 +65,11 @@ function drawBody(lesson: Lesson, extra: LessonExtra | null): void {
     (g) =>
       html`<h3 class="lr-group">${(display.lang === 'en' && g.label_en) || g.label_ro}</h3><div class="lr-grid">${(g.items ?? []).map((item) => groupRow(lesson.key, item))}</div>`,
   );
-  const vocab = extra?.vocab ?? [];
-  const more = vocab.length
-    ? html`<h3 class="lr-group">${label(EXTRA_VOCAB_HEAD)}</h3><div class="lr-grid">${vocab.map((w, i) => extraRow(lesson.key, w, i))}</div>`
-    : '';
+  // Each extra word keeps its place in the list, which names its clip, under the heading of its level.
+  const vocab = (extra?.vocab ?? []).map((w, i) => ({ w, i }));
+  const extraGroup = (head: FourForms, words: typeof vocab): Html | '' =>
+    words.length ? html`<h3 class="lr-group">${label(head)}</h3><div class="lr-grid">${words.map(({ w, i }) => extraRow(lesson.key, w, i))}</div>` : '';
+  const more = html`${extraGroup(EXTRA_VOCAB_HEAD, vocab.filter(({ w }) => !w.aboveN5))}${extraGroup(ABOVE_N5_HEAD, vocab.filter(({ w }) => w.aboveN5))}`;
   const body = byId('lessonBody');
   if (!colours || !body) {
     setHtml(body, html`${groups}${more}`);

@@ -3,16 +3,17 @@ import { html, playFile, setHtml, type Html } from '../../core/index.ts';
 import { kanaToRomaji } from '../../alphabet/index.ts';
 import type { BuildEx, TrCheckResult } from '../exercise.ts';
 import { later } from '../panel.ts';
-import { trTokAu } from '../sentences.ts';
+import { sentenceOrders } from '../orders.ts';
+import { spokenKana, tokenShown, trTokAu } from '../sentences.ts';
 import { trSetCheck } from '../session.ts';
 import { trAudio, trShowR, trTr } from '../text.ts';
 import { trT } from '../strings.ts';
 import { bindSound, PROMPT_SOUND_MS, soundBtn, titleHtml } from './parts.ts';
 
-/** Tokens are kana under every script, so their romaji can always be read off them. */
+/** Tokens are kana under every script, so their romaji can always be read off them, particles as pronounced. */
 const tokenBtn = (token: string, i: number, used: boolean): Html =>
   html`<button type="button" class="tr-tok${used ? ' used' : ''}" data-i="${i}"${used ? html` disabled` : ''}><span lang="ja">${token}</span>${
-    trShowR() ? html`<small class="tr-tok-r">${kanaToRomaji(token)}</small>` : ''
+    trShowR() ? html`<small class="tr-tok-r">${kanaToRomaji(spokenKana(token))}</small>` : ''
   }</button>`;
 
 const indexOf = (e: Event): number | null => {
@@ -63,7 +64,7 @@ export function trRenderBuild(ex: BuildEx, body: HTMLElement): void {
   later(PROMPT_SOUND_MS, play);
   ex.evaluate = (): TrCheckResult => {
     // Equal tokens from different bank places read the same, so the texts are compared.
-    const ok = built.join('') === ex.answer.join('');
+    const ok = sentenceOrders(ex.sentence).some((order) => order.map(tokenShown).join('') === built.join(''));
     line.classList.add(ok ? 'good' : 'bad');
     return { ok, correct: ex.answer.join(' '), key: `trs:${ex.sentence.jp}`, xp: 16 };
   };

@@ -7,7 +7,10 @@ import type { FakeRecognizer } from '../../core/testing/speech.ts';
 import { loadStrokes, modelSamplesFor, scalePt, setPathMeasurer } from '../../alphabet/index.ts';
 import { init as initContent } from '../../content/index.ts';
 import type { BuildEx, ChooseEx, KanaChoiceEx, ListenEx, MatchEx, SpeakEx, TypeEx, WriteEx } from '../exercise.ts';
+import { SENTENCES, tokenShown } from '../sentences.ts';
+import { buildEx } from '../sentenceExercises.ts';
 import { trOpen, trSes, trStart } from '../session.ts';
+import { trRenderBuild } from './build.ts';
 import { trCfg } from '../store.ts';
 import { $, body, checkBtn, choose, cur, freshTrainer, leaveTrainerWorld, onlyTypes } from '../testing/world.ts';
 import { heardRight } from './speak.ts';
@@ -175,6 +178,37 @@ describe('the build screen', () => {
     checkBtn().click();
     expect(one('.tr-built').classList.contains('good')).toBe(true);
     expect(store.get(`trs:${ex.sentence.jp}`).ok).toBe(1);
+  });
+
+  /** The build screen of one sentence, in place of the session's own. */
+  function buildOf(jp: string): BuildEx {
+    session('build');
+    const ex = buildEx([SENTENCES.find((x) => x.jp === jp)!], 1)!;
+    trSes()!.cur = ex;
+    trRenderBuild(ex, body());
+    return ex;
+  }
+  const place = (tokens: readonly string[]) => {
+    for (const token of tokens.map(tokenShown)) all('.tr-bank .tr-tok:not(.used)').find((b) => b.querySelector('span')!.textContent === token)!.click();
+  };
+
+  it.each([
+    ['トイレはあそこです', ['あそこ', 'は', 'トイレ', 'です'], 'good'],
+    ['あれがふじさんです', ['ふじさん', 'が', 'あれ', 'です'], 'good'],
+    ['トイレはあそこです', ['あそこ', 'です', 'トイレ', 'は'], 'bad'],
+  ])('%s built as %j is %s', (jp, order, verdict) => {
+    buildOf(jp);
+    place(order);
+    checkBtn().click();
+    expect(one('.tr-built').classList.contains(verdict)).toBe(true);
+  });
+
+  it('reads the particles under their tokens as pronounced', () => {
+    const romajiOf = (token: string) => all('.tr-bank .tr-tok').find((b) => b.querySelector('span')!.textContent === token)!.querySelector('small')!.textContent;
+    buildOf('トイレはあそこです');
+    expect([romajiOf('は'), romajiOf('あそこ')]).toEqual(['wa', 'asoko']);
+    buildOf('あさごはんをたべてがっこうへいきます');
+    expect([romajiOf('へ'), romajiOf('を')]).toEqual(['e', 'o']);
   });
 
   it('a wrong order gives the answer with a blank between tokens', () => {
