@@ -13,19 +13,22 @@
  *
  * BENCH_DEVICES (100), BENCH_EDITS (50) and BENCH_GROUP (devices per code, 5)
  * change the run. The server runs in a process of its own, with its rate
- * limits raised for the run.
+ * limits raised for the run, on a fresh SQLite file; with DATABASE_URL set it
+ * uses that PostgreSQL database, and BENCH_SERVERS (1) processes share it,
+ * each device's requests taking turns between them as behind a balancer.
  */
-import { fork } from 'node:child_process';
-import { once } from 'node:events';
+import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readSettings } from '../server/settings.ts';
+import { forkServer } from '../server/serverProcess.ts';
 import { mergeKeySets, pushBody, syncedKeys, type KeySet } from '../src/progress/sync/index.ts';
 
 const DEVICES = Number(process.env.BENCH_DEVICES) || 100;
 const EDITS = Number(process.env.BENCH_EDITS) || 50;
 const GROUP = Number(process.env.BENCH_GROUP) || 5;
+const SERVERS = Number(process.env.BENCH_SERVERS) || 1;
 /** Every few edits a deck instead of an answer. */
 const DECK_EVERY = 5;
 
@@ -35,7 +38,9 @@ interface Device {
   ls: Map<string, string>;
 }
 
-const codeOf = (group: number) => `BENCH${String(group).padStart(3, '0')}`;
+/** Codes of this run only: a database used before holds other runs' sets. */
+const RUN = Array.from({ length: 3 }, () => 'ABCDEFGHJKMNPQRSTUVWXYZ'[randomInt(23)]).join('');
+const codeOf = (group: number) => `B${RUN}${String(group).padStart(4, '0')}`;
 const itemKey = (device: number, edit: number) => `h:d${device}e${edit}`;
 const deckId = (device: number, edit: number) => `deck-${device}-${edit}`;
 const isDeckEdit = (edit: number) => edit % DECK_EVERY === DECK_EVERY - 1;
@@ -143,31 +148,33 @@ function lost(device: Device, devices: readonly Device[]): number {
 }
 
 async function main(): Promise<void> {
+  const { databaseUrl } = readSettings();
+  if (SERVERS > 1 && !databaseUrl) throw new Error('BENCH_SERVERS above 1 needs DATABASE_URL: only a PostgreSQL database can be shared by several processes');
   const dir = mkdtempSync(join(tmpdir(), 'tivelund-bench-sync-'));
-  const child = fork(fileURLToPath(new URL('../server/child.ts', import.meta.url)), [], {
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, DATA_DIR: join(dir, 'data'), DIST_DIR: dir, API_RATE_LIMIT: '1000000', SYNC_UNKNOWN_CODE_LIMIT: '1000000' },
-  });
+  const env = { DATA_DIR: join(dir, 'data'), DIST_DIR: dir, SYNC_UNKNOWN_CODE_LIMIT: '1000000' };
+  const servers = await Promise.all(Array.from({ length: SERVERS }, () => forkServer(env, { quiet: false })));
   try {
-    const [base] = (await once(child, 'message')) as [string];
-    const url = `${base}/sync.php`;
+    const urls = servers.map((s) => `${s.url}/sync.php`);
+    /** The server of a device's `n`th request: each in turn. */
+    const via = (device: Device, n: number) => urls[(device.id + n) % urls.length]!;
     const devices: Device[] = Array.from({ length: DEVICES }, (_, id) => ({ id, code: codeOf(Math.floor(id / GROUP)), ls: new Map() }));
     const codes = new Set(devices.map((d) => d.code)).size;
-    console.log(`${DEVICES} devices on ${codes} codes, ${EDITS} edits each, a push and a pull after every edit`);
+    const store = databaseUrl ? 'PostgreSQL' : 'SQLite';
+    console.log(`${DEVICES} devices on ${codes} codes, ${EDITS} edits each, a push and a pull after every edit, through ${SERVERS} server process(es) on ${store}`);
 
     const start = performance.now();
     await Promise.all(
       devices.map(async (device) => {
         for (let n = 0; n < EDITS; n++) {
           edit(device, n);
-          await push(url, device);
-          await pull(url, device);
+          await push(via(device, 2 * n), device);
+          await pull(via(device, 2 * n + 1), device);
         }
       }),
     );
     // Every device's last edits reach the server, then every device takes in the others'.
-    await Promise.all(devices.map((d) => push(url, d)));
-    await Promise.all(devices.map((d) => pull(url, d)));
+    await Promise.all(devices.map((d) => push(via(d, 0), d)));
+    await Promise.all(devices.map((d) => pull(via(d, 1), d)));
     const seconds = (performance.now() - start) / 1000;
 
     const missing = devices.reduce((n, d) => n + lost(d, devices), 0);
@@ -175,10 +182,9 @@ async function main(): Promise<void> {
     console.log(`edits lost: ${missing} of ${DEVICES * EDITS * GROUP} expected on the devices (every device holds every edit of its group: ${missing === 0 ? 'yes' : 'no'})`);
     if (missing > 0) process.exitCode = 1;
     console.log('');
-    await pushLatency(url, `${base}/health`);
+    await pushLatency(urls[0]!, `${servers[0]!.url}/health`);
   } finally {
-    child.kill('SIGTERM');
-    await once(child, 'exit');
+    await Promise.all(servers.map((s) => s.stop()));
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -17,37 +17,9 @@ if found; then
   exit 0
 fi
 
-# Another install (or the system's own updates) may hold the package manager's
-# lock: wait for it, up to APT_LOCK_WAIT seconds, instead of failing at once.
-LOCK_WAIT=${APT_LOCK_WAIT:-600}
-LOCK_POLL=5
-apt_get() {
-  waited=0
-  err=$(mktemp)
-  while :; do
-    status=0
-    LC_ALL=C apt-get "$@" 2>"$err" || status=$?
-    cat "$err" >&2
-    if [ "$status" -ne 0 ] && [ "$waited" -lt "$LOCK_WAIT" ] && grep -q 'Could not get lock\|Unable to acquire the dpkg frontend lock\|Unable to lock' "$err"; then
-      echo "The package manager is busy with another install: trying again in $LOCK_POLL s (waited $waited of $LOCK_WAIT s)." >&2
-      sleep "$LOCK_POLL"
-      waited=$((waited + LOCK_POLL))
-      continue
-    fi
-    rm -f "$err"
-    return "$status"
-  done
-}
+. "$(dirname "$0")/apt.sh"
 
-if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
-  echo "Chromium not found: installing Debian's chromium and fonts-noto-cjk." >&2
-  export DEBIAN_FRONTEND=noninteractive
-  apt_get update
-  apt_get install -y --no-install-recommends chromium fonts-noto-cjk
-  found && exit 0
-  echo "Chromium is still missing after the install." >&2
-  exit 1
-fi
+install_packages Chromium chromium fonts-noto-cjk
 
 cat >&2 <<'MSG'
 The browser tests need Chromium, which was not found.

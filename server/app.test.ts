@@ -122,7 +122,7 @@ describe('health', () => {
   it('opens the database in a fresh data folder', async () => {
     const res = await (await start()).inject('/health');
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ ok: true, db: true });
+    expect(res.json()).toEqual({ ok: true, db: true, database: 'sqlite' });
     expect(existsSync(join(root, 'data', 'nested', DB_FILE))).toBe(true);
   });
 
@@ -131,7 +131,7 @@ describe('health', () => {
     await app.storage.close();
     const res = await app.inject('/health');
     expect(res.statusCode).toBe(503);
-    expect(res.json()).toEqual({ ok: false, db: false });
+    expect(res.json()).toEqual({ ok: false, db: false, database: 'sqlite' });
   });
 });
 

@@ -7,6 +7,7 @@ import { registerHealth } from './health.ts';
 import { registerPacks } from './packs.ts';
 import { isApiPath, isRateLimited, pathOf } from './paths.ts';
 import { DEFAULT_API_RATE_LIMIT, type TrustProxy } from './settings.ts';
+import { openPostgres } from './postgres.ts';
 import { openSqlite } from './sqlite.ts';
 import { registerStatic } from './static.ts';
 import type { Storage } from './storage.ts';
@@ -15,8 +16,10 @@ import { registerSync } from './sync.ts';
 export interface ServerOptions {
   /** The built page. */
   distDir: string;
-  /** Where the database lives; created when missing. */
+  /** Where the SQLite database lives; created when missing. Unused when `databaseUrl` is given. */
   dataDir: string;
+  /** A PostgreSQL database shared by every server process, instead of the SQLite file. */
+  databaseUrl?: string;
   /** Pino options (or false for silence); requests are logged as method, path and status only. */
   logger?: FastifyServerOptions['logger'];
   /** Requests per minute and client address on the API paths. */
@@ -95,7 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('x-content-type-options', 'nosniff');
   });
 
-  const storage = openSqlite(options.dataDir);
+  const storage = options.databaseUrl ? await openPostgres(options.databaseUrl) : openSqlite(options.dataDir);
   app.decorate('storage', storage);
   app.addHook('onClose', async () => storage.close());
 
@@ -109,7 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerApi(app);
   registerHealth(app, storage);
   await registerSync(app, storage, { unknownCodeLimit: options.syncUnknownCodeLimit });
-  await registerPacks(app, storage.packs, { writeLimit: options.packWriteLimit });
+  await registerPacks(app, storage.packs, { writeLimit: options.packWriteLimit, counters: storage.counters });
   await registerStatic(app, options.distDir);
   return app;
 }

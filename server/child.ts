@@ -12,8 +12,10 @@ const settings = readSettings();
 const app = await buildServer({
   distDir: process.env.DIST_DIR ?? 'dist',
   dataDir: settings.dataDir,
+  databaseUrl: settings.databaseUrl,
   logger: false,
   apiRateLimit: settings.apiRateLimit,
+  trustProxy: settings.trustProxy,
   syncUnknownCodeLimit: settings.syncUnknownCodeLimit,
 });
 await app.listen({ port: 0, host: '127.0.0.1' });

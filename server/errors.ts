@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { NOT_FOUND_PAGE } from './notFoundPage.ts';
 import { isApiPath, pathOf } from './paths.ts';
+import { StoreUnavailable } from './storage.ts';
 
 /**
  * Every failure of the API answers JSON `{ error }`; an address the site does
@@ -10,6 +11,10 @@ import { isApiPath, pathOf } from './paths.ts';
 export function registerErrors(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    if (err instanceof StoreUnavailable) {
+      request.log.warn({ err: err.cause }, 'database unreachable');
+      return reply.code(503).header('retry-after', '5').send({ error: err.message });
+    }
     if (status >= 500) {
       request.log.error({ err }, 'request failed');
       return reply.code(status).send({ error: 'Internal Server Error' });

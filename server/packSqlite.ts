@@ -1,61 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { draftRow, likeText, newPublicId, orderBy, packTables, STARS, SUMMARY } from './packSql.ts';
 import { PACK_PAGE, type PackDraft, type PackSort, type PackStore, type SharedCard, type SharedComment, type SharedSummary } from './packStore.ts';
 
-/** The schema step that creates the library's tables (appended to the migrations). */
-export const PACK_TABLES = `
-  CREATE TABLE packs (
-    id TEXT PRIMARY KEY,
-    token_hash TEXT NOT NULL,
-    author TEXT NOT NULL,
-    title TEXT NOT NULL,
-    descr TEXT NOT NULL,
-    cards TEXT NOT NULL,
-    n INTEGER NOT NULL,
-    dl INTEGER NOT NULL DEFAULT 0,
-    star_sum INTEGER NOT NULL DEFAULT 0,
-    votes INTEGER NOT NULL DEFAULT 0,
-    created INTEGER NOT NULL,
-    updated INTEGER NOT NULL
-  );
-  CREATE INDEX packs_created ON packs (created);
-  CREATE TABLE pack_ratings (
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    token_hash TEXT NOT NULL,
-    stars INTEGER NOT NULL,
-    PRIMARY KEY (pack_id, token_hash)
-  ) WITHOUT ROWID;
-  CREATE TABLE pack_comments (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    token_hash TEXT NOT NULL,
-    by_name TEXT NOT NULL,
-    text TEXT NOT NULL,
-    t INTEGER NOT NULL
-  );
-  CREATE INDEX pack_comments_pack ON pack_comments (pack_id, id);
-  CREATE TABLE pack_reports (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    pack_id TEXT NOT NULL REFERENCES packs (id) ON DELETE CASCADE,
-    reason TEXT NOT NULL,
-    t INTEGER NOT NULL
-  );`;
-
-const SUMMARY = `id, title, descr AS "desc", author, n, dl, votes,
-  CASE WHEN votes > 0 THEN CAST(star_sum AS REAL) / votes ELSE 0 END AS stars`;
-
-const ORDER: Record<PackSort, string> = {
-  new: 'created DESC, rowid DESC',
-  top: 'stars DESC, votes DESC, created DESC, rowid DESC',
-  dl: 'dl DESC, created DESC, rowid DESC',
-};
-
-const ID_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
-/** 12 characters of 36: collisions are not worth a retry loop at any size this library reaches. */
-const newPublicId = (): string => [...randomBytes(12)].map((b) => ID_CHARS[b % 36]).join('');
-
-/** `%` and `_` match themselves: the search text is never a pattern. */
-const likeText = (q: string): string => `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** The schema step that creates the library's tables (appended to the migrations; released, so it must not change). */
+export const PACK_TABLES = packTables({ int64: 'INTEGER', serial: 'INTEGER PRIMARY KEY AUTOINCREMENT', keyed: ' WITHOUT ROWID', seq: '' });
 
 type SummaryRow = SharedSummary;
 
@@ -66,7 +14,7 @@ export function sqlitePackStore(db: Database.Database): PackStore {
   const countSome = db.prepare<{ like: string }, { total: number }>(`SELECT COUNT(*) AS total FROM packs WHERE ${search}`);
   const pageOf = (sort: PackSort, filtered: boolean) =>
     db.prepare<{ like?: string; limit: number; offset: number }, SummaryRow>(
-      `SELECT ${SUMMARY} FROM packs ${filtered ? `WHERE ${search}` : ''} ORDER BY ${ORDER[sort]} LIMIT @limit OFFSET @offset`,
+      `SELECT ${SUMMARY} FROM packs ${filtered ? `WHERE ${search}` : ''} ORDER BY ${orderBy(sort, 'rowid')} LIMIT @limit OFFSET @offset`,
     );
   const pages = new Map<string, ReturnType<typeof pageOf>>();
   const pageQuery = (sort: PackSort, filtered: boolean) => {
@@ -94,7 +42,7 @@ export function sqlitePackStore(db: Database.Database): PackStore {
     `UPDATE packs SET (star_sum, votes) = (SELECT COALESCE(SUM(stars), 0), COUNT(*) FROM pack_ratings WHERE pack_id = ?) WHERE id = ?`,
   );
   const rating = db.prepare<[string], { stars: number; votes: number }>(
-    'SELECT CASE WHEN votes > 0 THEN CAST(star_sum AS REAL) / votes ELSE 0 END AS stars, votes FROM packs WHERE id = ?',
+    `SELECT ${STARS} AS stars, votes FROM packs WHERE id = ?`,
   );
   const addComment = db.prepare<[string, string, string, string, number]>(
     'INSERT INTO pack_comments (pack_id, token_hash, by_name, text, t) VALUES (?, ?, ?, ?, ?)',
@@ -103,13 +51,6 @@ export function sqlitePackStore(db: Database.Database): PackStore {
   const countDownload = db.prepare<[string]>('UPDATE packs SET dl = dl + 1 WHERE id = ?');
 
   const exists = (id: string): boolean => owner.get(id) !== undefined;
-  const fields = (draft: PackDraft) => ({
-    author: draft.author,
-    title: draft.title,
-    desc: draft.desc,
-    cards: JSON.stringify(draft.cards),
-    n: draft.cards.length,
-  });
 
   const rateTx = db.transaction((id: string, tokenHash: string, stars: number) => {
     if (!exists(id)) return null;
@@ -126,7 +67,7 @@ export function sqlitePackStore(db: Database.Database): PackStore {
     const row = owner.get(id);
     if (!row) return 'missing' as const;
     if (row.token_hash !== draft.tokenHash) return 'forbidden' as const;
-    replace.run({ id, now, ...fields(draft) });
+    replace.run({ id, now, ...draftRow(draft) });
     return 'ok' as const;
   });
   const reportTx = db.transaction((id: string, reason: string, now: number) => {
@@ -151,7 +92,7 @@ export function sqlitePackStore(db: Database.Database): PackStore {
     },
     async publish(draft, now) {
       const id = newPublicId();
-      insert.run({ id, tokenHash: draft.tokenHash, now, ...fields(draft) });
+      insert.run({ id, tokenHash: draft.tokenHash, now, ...draftRow(draft) });
       return id;
     },
     async update(id, draft, now) {

@@ -5,13 +5,15 @@
  * malformed body or a rate limit included.
  */
 import { createHash } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { WindowCounters } from './counters.ts';
 import type { PackDraft, PackSort, PackStore, SharedCard } from './packStore.ts';
 
 export const PACKS_PATH = '/packs.php';
 
 /** Writes per minute and client address; reads fall under the API's general limit. */
 export const DEFAULT_PACK_WRITE_LIMIT = 30;
+const WRITE_WINDOW_MS = 60_000;
 
 const MAX = { name: 24, title: 60, desc: 240, comment: 400, reason: 200, query: 100, cards: 2000, cardText: 1000, pages: 10_000 };
 const CARD_TEXTS = ['r', 'k', 'au', 'img', 'srs'] as const;
@@ -140,15 +142,27 @@ const isFields = (value: unknown): value is Fields => typeof value === 'object' 
 function failureText(status: number): string {
   if (status === 413) return 'pachet prea mare';
   if (status === 429) return 'prea multe cereri; încearcă peste un minut';
+  if (status === 503) return 'serverul nu-și poate accesa datele acum; încearcă din nou peste câteva clipe';
   if (status >= 500) return 'eroare la server';
   return 'cerere greșită';
 }
 
 export interface PacksOptions {
   writeLimit?: number;
+  /** Where the writes are counted when several processes share the store; otherwise each process counts its own. */
+  counters?: WindowCounters;
 }
 
 export async function registerPacks(app: FastifyInstance, store: PackStore, options: PacksOptions = {}): Promise<void> {
+  const writeLimit = options.writeLimit ?? DEFAULT_PACK_WRITE_LIMIT;
+  const { counters } = options;
+  const limitWrites = counters
+    ? {
+        onRequest: async (request: FastifyRequest) => {
+          if ((await counters.hit('packWrite', request.ip, WRITE_WINDOW_MS)) > writeLimit) refuse(failureText(429), 429);
+        },
+      }
+    : { config: { rateLimit: { max: writeLimit, timeWindow: WRITE_WINDOW_MS } } };
   await app.register(async (scope) => {
     // Fastify's own failures (malformed JSON, a body too large, the rate
     // limit) answer in the library's form too. Nothing the client sent is
@@ -169,7 +183,7 @@ export async function registerPacks(app: FastifyInstance, store: PackStore, opti
       PACKS_PATH,
       {
         schema: { body: { type: 'object' } },
-        config: { rateLimit: { max: options.writeLimit ?? DEFAULT_PACK_WRITE_LIMIT, timeWindow: 60_000 } },
+        ...limitWrites,
       },
       async (request) => {
         if (!isFields(request.body)) refuse('cerere greșită');

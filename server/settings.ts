@@ -8,6 +8,8 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** A PostgreSQL database's address, or empty for the SQLite file in `dataDir`. */
+  databaseUrl: string;
   apiRateLimit: number;
   trustProxy: TrustProxy;
   syncUnknownCodeLimit: number;
@@ -48,12 +50,25 @@ function readTrustProxy(raw: string): TrustProxy {
   return entries;
 }
 
+/**
+ * A `postgres://` or `postgresql://` address. It may hold a password, so a
+ * faulty one is never quoted back.
+ */
+function readDatabaseUrl(raw: string): string {
+  if (raw === '') return '';
+  if (!URL.canParse(raw) || !['postgres:', 'postgresql:'].includes(new URL(raw).protocol)) {
+    throw new Error('DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database');
+  }
+  return raw;
+}
+
 /** The server's settings from the environment, with the documented defaults. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     port: readWhole('PORT', env.PORT?.trim() || '8080', 0, 65535),
     host: env.HOST?.trim() || '127.0.0.1',
     dataDir: resolve(env.DATA_DIR?.trim() || './data'),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL?.trim() ?? ''),
     apiRateLimit: readWhole('API_RATE_LIMIT', env.API_RATE_LIMIT?.trim() || String(DEFAULT_API_RATE_LIMIT), 1, 1_000_000),
     trustProxy: readTrustProxy(env.TRUST_PROXY?.trim() ?? ''),
     syncUnknownCodeLimit: readWhole(

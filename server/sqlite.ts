@@ -23,7 +23,8 @@ const MIGRATIONS: string[] = [
   SYNC_TABLE,
 ];
 
-function migrate(db: Database.Database): void {
+/** Brings the file's schema up to date. */
+export function migrateSqlite(db: Database.Database): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   for (let i = version; i < MIGRATIONS.length; i++) {
     db.transaction(() => {
@@ -41,11 +42,12 @@ export function openSqlite(dataDir: string): Storage {
   // Every commit reaches the disk before it returns: a sync push is answered only once it would survive a crash or a power cut.
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  migrateSqlite(db);
 
   const ping = db.prepare('SELECT 1 AS ok');
 
   return {
+    kind: 'sqlite',
     packs: sqlitePackStore(db),
     sync: sqliteSyncStore(db),
     async health() {

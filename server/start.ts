@@ -14,6 +14,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     distDir: join(root, 'dist'),
     dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
     logger: { level: 'info' },
     apiRateLimit: settings.apiRateLimit,
     trustProxy: settings.trustProxy,

@@ -13,7 +13,8 @@ import { parseBody, readPull, readPush, type Push } from './syncInput.ts';
 import { mergeThread, OFF_THREAD_BYTES } from './mergeThread.ts';
 import { mergePush, SYNC_BODY_LIMIT } from './syncMerge.ts';
 import type { StoredSet } from './syncStore.ts';
-import { unknownCodeBudget } from './unknownCodes.ts';
+import { unknownCodeBudget, type UnknownCodeBudget } from './unknownCodes.ts';
+import { sharedUnknownCodeBudget, type SharedUnknownCodeBudget } from './unknownCodesShared.ts';
 
 export { SYNC_BODY_LIMIT };
 export const UNKNOWN_CODE_WINDOW_MS = 15 * 60_000;
@@ -30,7 +31,11 @@ export interface SyncOptions {
 }
 
 export async function registerSync(app: FastifyInstance, storage: Storage, options: SyncOptions = {}): Promise<void> {
-  const budget = unknownCodeBudget(options.unknownCodeLimit ?? DEFAULT_SYNC_UNKNOWN_CODE_LIMIT, UNKNOWN_CODE_WINDOW_MS);
+  const limit = options.unknownCodeLimit ?? DEFAULT_SYNC_UNKNOWN_CODE_LIMIT;
+  // A database shared by several processes keeps the budget, so that guesses cannot be spread over them.
+  const budget: UnknownCodeBudget | SharedUnknownCodeBudget = storage.counters
+    ? sharedUnknownCodeBudget(limit, UNKNOWN_CODE_WINDOW_MS, storage.counters)
+    : unknownCodeBudget(limit, UNKNOWN_CODE_WINDOW_MS);
   const refuse = (reply: FastifyReply) => reply.code(429).send({ ok: false, error: 'Too many unknown codes: try again later' });
   const thread = mergeThread();
   app.addHook('onClose', () => thread.close());
@@ -54,10 +59,10 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
     });
 
     scope.get<{ Querystring: { code: string } }>('/sync.php', { schema: { querystring: ANY_OBJECT } }, async (request, reply) => {
-      if (budget.blocked(request.ip)) return refuse(reply);
+      if (await budget.blocked(request.ip)) return refuse(reply);
       const set = await storage.sync.get(request.query.code);
       if (!set) {
-        budget.spend(request.ip);
+        await budget.spend(request.ip);
         return { ok: true, exists: false };
       }
       // The stored text is the key set as a pull answers it: sent as it stands, never parsed again.
@@ -67,7 +72,7 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
     });
 
     scope.post<{ Body: Push }>('/sync.php', { schema: { body: ANY_OBJECT }, bodyLimit: SYNC_BODY_LIMIT }, async (request, reply) => {
-      if (budget.blocked(request.ip)) return refuse(reply);
+      if (await budget.blocked(request.ip)) return refuse(reply);
       const { code, ls, size } = request.body;
       const now = Date.now();
       // A large push is merged by the worker against the set as read now; should another push change the set
@@ -83,7 +88,7 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
         created = current === null;
         return early && sameSet(current, early.base) ? early.set : mergePush(code, current, ls, now);
       });
-      if (created) budget.spend(request.ip);
+      if (created) await budget.spend(request.ip);
       return { ok: true, updatedAt: now };
     });
   });

@@ -17,7 +17,7 @@ test('serves the page, its manifest and icons', async ({ page, request }) => {
 test('answers the health check and unknown API paths in JSON', async ({ request }) => {
   const health = await request.get('/health');
   expect(health.status()).toBe(200);
-  expect(await health.json()).toEqual({ ok: true, db: true });
+  expect(await health.json()).toEqual({ ok: true, db: true, database: 'sqlite' });
 
   const missing = await request.get('/api/x');
   expect(missing.status()).toBe(404);
