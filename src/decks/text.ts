@@ -2,7 +2,7 @@
  * The Decks texts: pairs chosen by the interface language, and labels in four
  * forms (Romanian, English, kana, kanji) shown through the interface mode.
  */
-import { countRo, display, type Html, uiLabel } from '../core/index.ts';
+import { countEn, countRo, display, type Html, uiLabel } from '../core/index.ts';
 
 const TX = {
   storeFull: {
@@ -25,7 +25,7 @@ const TX = {
   more: { ro: '…și restul, la studiu', en: '…and the rest, when you study' },
   delTitle: { ro: 'Ștergi pachetul?', en: 'Delete this deck?' },
   delOpen: { ro: '„', en: '“' },
-  delCards: { ro: ' carduri. Progresul rămâne.', en: ' cards. Your progress stays.' },
+  delCards: { ro: '. Progresul rămâne.', en: '. Your progress stays.' },
   delOk: { ro: 'Șterge', en: 'Delete' },
   copied: { ro: 'Copiat în pachetele tale', en: 'Copied to your decks' },
   exit: { ro: 'Ieși', en: 'Exit' },
@@ -73,6 +73,9 @@ const TX = {
 export type TxKey = keyof typeof TX;
 
 export const tx = (key: TxKey): string => TX[key][display.lang];
+
+/** "1 card", "3 carduri", "20 de carduri" in the interface language. */
+export const cardsText = (n: number): string => (display.lang === 'en' ? countEn(n, 'card', 'cards') : countRo(n, 'card', 'carduri'));
 
 /** " Mai sunt 4 carduri noi, le primești mâine.", in the number the count takes. */
 export function newLeftText(n: number): string {

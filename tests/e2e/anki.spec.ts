@@ -23,7 +23,7 @@ test('a deck downloaded as an Anki package comes back through the import, with i
   await page.click('#pkApkg');
   const file = await download;
   expect(file.suggestedFilename()).toBe('Animale.apkg');
-  await expect(page.locator('#toast')).toHaveText('Descărcat: 2 carduri și 1 fișiere');
+  await expect(page.locator('#toast')).toHaveText('Descărcat: 2 carduri și 1 fișier');
   await expect(page.locator('#pkApkg')).toBeEnabled();
   const apkg = readFileSync(await file.path());
 
@@ -37,9 +37,9 @@ test('a deck downloaded as an Anki package comes back through the import, with i
   await expect(page.locator('#aiWithSound')).toBeChecked();
   await expect(page.locator('#aiPrev .pk-row')).toHaveCount(2);
   await page.click('#aiGo');
-  await expect(page.locator('#toast')).toHaveText('Gata: 2 carduri și 1 sunete');
+  await expect(page.locator('#toast')).toHaveText('Gata: 2 carduri și 1 sunet');
   await expect(page.locator('#packDetail .pk-title')).toHaveText('Animale');
-  await expect(page.locator('#packDetail .pk-desc')).toHaveText('Adus din Anki · 2 carduri · 1 sunete');
+  await expect(page.locator('#packDetail .pk-desc')).toHaveText('Adus din Anki · 2 carduri · 1 sunet');
 
   await page.click('#pkStudy');
   await expect(page.locator('#packStudy .pk-front')).toHaveText('いぬ');

@@ -80,7 +80,7 @@ test.describe('decks', () => {
     await expect(page.locator('#pkDel')).toBeVisible();
     await page.click('#pkDel');
     const dialog = page.locator('#tlDlg .tl-dlg');
-    await expect(dialog).toContainText('„Katakana — cele 46 de bază” — 46 carduri. Progresul rămâne.');
+    await expect(dialog).toContainText('„Katakana — cele 46 de bază” — 46 de carduri. Progresul rămâne.');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await page.click('#pkDel');

@@ -2,7 +2,8 @@
 import { toast } from '../../core/index.ts';
 import { packTitlePlain, type Card, type Pack } from '../records.ts';
 import { measured } from './engines.ts';
-import { atx } from './text.ts';
+import { cardsText } from '../text.ts';
+import { atx, filesText } from './text.ts';
 import { buildApkg } from './writer.ts';
 
 /** A shared deck, as its screen hands it over. */
@@ -55,7 +56,7 @@ export async function exportPackToAnki(pack: Pack | PubExport, button?: HTMLButt
     const apkg = await measured('anki-export', () => buildApkg(source, button && ((text) => (button.textContent = text))));
     const title = pack.src === 'pub' ? pack.title : packTitlePlain(pack);
     offerDownload(apkg.blob, apkgFileName(title));
-    toast(atx('downloaded') + apkg.cards + atx('cards') + (apkg.media ? atx('and') + apkg.media + atx('files') : ''));
+    toast(atx('downloaded') + cardsText(apkg.cards) + (apkg.media ? atx('and') + filesText(apkg.media) : ''));
   } catch (err) {
     toast(atx('buildFailed') + errorText(err));
   } finally {

@@ -91,9 +91,9 @@ describe('the Anki import screen', () => {
       ['ねこ', undefined, 200, `anki:${pack.id}/neko.mp3`],
       ['火', 'ひ', 3, undefined],
     ]);
-    expect([pack.desc, pack.audio]).toEqual(['Adus din Anki · 3 carduri · 1 sunete', 1]);
+    expect([pack.desc, pack.audio]).toEqual(['Adus din Anki · 3 carduri · 1 sunet', 1]);
     // The package has no neko.mp3: the notice says so rather than reporting a plain success.
-    expect(notice()).toBe('Gata: 3 carduri și 1 sunete · 1 sunet lăsat deoparte: 1 lipsește din pachet');
+    expect(notice()).toBe('Gata: 3 carduri și 1 sunet · 1 sunet lăsat deoparte: 1 lipsește din pachet');
     expect(await mediaGet(`${pack.id}/inu.mp3`)).not.toBeNull();
     expect($('#packDetail')!.hidden).toBe(false);
   });
@@ -171,7 +171,7 @@ describe('the Anki import screen', () => {
     drawAnkiSetup(p, 'pachet.apkg');
     $('#aiGo')!.click();
     await settle();
-    expect(notice()).toBe('Gata: 3 carduri și 1 sunete · 1 sunet lăsat deoparte: 1 depășește cei 512 MB ai unui import');
+    expect(notice()).toBe('Gata: 3 carduri și 1 sunet · 1 sunet lăsat deoparte: 1 depășește cei 512 MB ai unui import');
     const overMap = zipBuild([sound('media', big)]);
     const q = { ...(await parsed(NOTES, true)), file: overMap, entries: (await zipEntries(overMap)).map((e) => ({ ...e, method: 8 })), budget: { left: 1 << 20 } };
     openAnkiImport();

@@ -9,13 +9,15 @@ import { mediaKey, soundRef } from '../media/index.ts';
 import { newPackId, type Card, type OwnPack } from '../records.ts';
 import { openPack, renderPacks } from '../nav.ts';
 import { setPackTab } from '../screens/tab.ts';
+import { cardsText } from '../text.ts';
 import { packStore } from '../store/index.ts';
 import { ankiClean, soundName } from './clean.ts';
 import { measured } from './engines.ts';
 import { guessFields } from './guess.ts';
 import { ankiImportMedia } from './importMedia.ts';
+import { UNPACK_CAP } from './limits.ts';
 import { ankiParse, type AnkiGroup, type AnkiParse } from './reader.ts';
-import { AnkiError, atx, explainError, leftOutText, type AnkiTxKey } from './text.ts';
+import { AnkiError, atx, doneText, explainError, leftOutText, soundsText, type AnkiTxKey } from './text.ts';
 
 const SAMPLE = 40;
 const PREVIEW = 4;
@@ -216,7 +218,7 @@ async function importGroup(parsed: AnkiParse, group: AnkiGroup, fileName: string
   const pack: OwnPack = {
     id,
     title: deckTitle(group.name, fileName),
-    desc: atx('importedDesc') + cards.length + atx('cards'),
+    desc: atx('importedDesc') + cardsText(cards.length),
     cards,
     src: 'mine',
     created: platform.now(),
@@ -248,15 +250,15 @@ async function importGroup(parsed: AnkiParse, group: AnkiGroup, fileName: string
       // Nothing arrived because the device refused it: that is the full device's failure, not a success of 0 sounds.
       if (copy.refused && !copy.saved) throw new Error('refused');
       // A copy: a refused second save leaves the first one as it was, in memory too.
-      if (!packStore.put({ ...pack, audio: copy.saved, desc: `${pack.desc} · ${copy.saved}${atx('sounds')}` })) throw new Error('refused');
-      toast(atx('done') + cards.length + atx('cardsAnd') + copy.saved + atx('sounds') + leftOutText(copy));
+      if (!packStore.put({ ...pack, audio: copy.saved, desc: `${pack.desc} · ${soundsText(copy.saved)}` })) throw new Error('refused');
+      toast(doneText(cards.length, copy.saved) + leftOutText(copy, UNPACK_CAP));
     } catch (err) {
       // Our own errors name their cause (a media list past a limit); any other is the device refusing the sounds.
       toast(err instanceof AnkiError ? atx('noSounds') + err.message : atx('noFit'));
     }
     setStatus('');
   } else {
-    toast(atx('done') + cards.length + atx('cards'));
+    toast(doneText(cards.length));
   }
   setPackTab('mine');
   openPack(id);

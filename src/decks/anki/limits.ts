@@ -3,10 +3,9 @@
  * cap, and all of them together up to the same amount, so that a small
  * package cannot fill the tab's memory or the device.
  */
-import { AnkiError, atx } from './text.ts';
+import { AnkiError, atx, mbText } from './text.ts';
 
 export const UNPACK_CAP = 512 * 1024 * 1024;
-const MB = 1024 * 1024;
 
 /** What the import may still unpack, in bytes. */
 export interface Budget {
@@ -21,7 +20,7 @@ export class LimitError extends AnkiError {
     readonly kind: 'entry' | 'import',
     bytes: number,
   ) {
-    const mb = `${Math.round(bytes / MB)} MB`;
+    const mb = mbText(bytes);
     super(kind === 'entry' ? atx('entryOverCap').replace('{mb}', mb) : atx('importOverCap').replace('{mb}', mb));
   }
 }

@@ -1,14 +1,13 @@
 /** The texts of the Anki interchange in the two interface languages. */
-import { display } from '../../core/index.ts';
+import { countEn, countRo, display } from '../../core/index.ts';
+import { cardsText } from '../text.ts';
 
 const TX = {
   preparing: { ro: 'Pregătesc…', en: 'Preparing…' },
   writing: { ro: 'Scriu cardurile…', en: 'Writing the cards…' },
   packing: { ro: 'Împachetez…', en: 'Packing…' },
   downloaded: { ro: 'Descărcat: ', en: 'Downloaded: ' },
-  cards: { ro: ' carduri', en: ' cards' },
   and: { ro: ' și ', en: ' and ' },
-  files: { ro: ' fișiere', en: ' files' },
   buildFailed: { ro: 'Nu am putut face pachetul: ', en: 'Could not build the package: ' },
   opening: { ro: 'Deschid fișierul…', en: 'Opening the file…' },
   unpacking: { ro: 'Despachetez…', en: 'Unpacking…' },
@@ -40,10 +39,7 @@ const TX = {
   add: { ro: 'Adaugă în pachetele mele', en: 'Add to my decks' },
   noCards: { ro: 'Nu a ieșit niciun card', en: 'No cards came out' },
   importedDesc: { ro: 'Adus din Anki · ', en: 'Imported from Anki · ' },
-  sounds: { ro: ' sunete', en: ' sounds' },
   copying: { ro: 'Aduc sunetele… ', en: 'Importing audio… ' },
-  done: { ro: 'Gata: ', en: 'Done: ' },
-  cardsAnd: { ro: ' carduri și ', en: ' cards and ' },
   noFit: { ro: 'Cardurile au intrat, dar sunetele nu au încăput', en: 'Cards imported, but the audio did not fit' },
   pickFile: { ro: 'Alege fișierul', en: 'Choose the file' },
   noFile: { ro: 'Niciun fișier ales', en: 'No file chosen' },
@@ -82,24 +78,35 @@ export const atx = (key: AnkiTxKey): string => TX[key][display.lang];
 const LEFT_OUT = {
   missing: { ro: ['lipsește din pachet', 'lipsesc din pachet'], en: ['missing from the package', 'missing from the package'] },
   damaged: { ro: ['e deteriorat', 'sunt deteriorate'], en: ['damaged', 'damaged'] },
-  tooBig: { ro: ['e prea mare (peste 512 MB)', 'sunt prea mari (peste 512 MB)'], en: ['too large (over 512 MB)', 'too large (over 512 MB)'] },
+  tooBig: { ro: ['e prea mare (peste {mb})', 'sunt prea mari (peste {mb})'], en: ['too large (over {mb})', 'too large (over {mb})'] },
   overImport: {
-    ro: ['depășește cei 512 MB ai unui import', 'depășesc cei 512 MB ai unui import'],
-    en: ['past the 512 MB one import may bring in', 'past the 512 MB one import may bring in'],
+    ro: ['depășește cei {mb} ai unui import', 'depășesc cei {mb} ai unui import'],
+    en: ['past the {mb} one import may bring in', 'past the {mb} one import may bring in'],
   },
   refused: { ro: ['nu a încăput pe dispozitiv', 'nu au încăput pe dispozitiv'], en: ['no room on the device', 'no room on the device'] },
 } as const;
 
 export type LeftOut = Record<keyof typeof LEFT_OUT, number>;
 
-/** " · 2 sunete lăsate deoparte: 1 lipsește din pachet, 1 e prea mare (peste 512 MB)"; empty text when none was left out. */
-export function leftOutText(counts: LeftOut): string {
+/** "1 sunet", "3 sunete", "20 de fișiere" in the interface language. */
+export const soundsText = (n: number): string => (display.lang === 'en' ? countEn(n, 'sound', 'sounds') : countRo(n, 'sunet', 'sunete'));
+export const filesText = (n: number): string => (display.lang === 'en' ? countEn(n, 'file', 'files') : countRo(n, 'fișier', 'fișiere'));
+
+/** The import's closing notice: "Gata: 8 carduri și 1 sunet", or without sounds "Gata: 8 carduri". */
+export const doneText = (cards: number, sounds?: number): string =>
+  `${display.lang === 'en' ? 'Done' : 'Gata'}: ${cardsText(cards)}${sounds === undefined ? '' : `${display.lang === 'en' ? ' and ' : ' și '}${soundsText(sounds)}`}`;
+
+/** A size as the texts say it: "512 MB". */
+export const mbText = (bytes: number): string => `${Math.round(bytes / (1024 * 1024))} MB`;
+
+/** " · 2 sunete lăsate deoparte: 1 lipsește din pachet, 1 e prea mare (peste 512 MB)", `cap` being the import's limit; empty text when none was left out. */
+export function leftOutText(counts: LeftOut, cap: number): string {
   const lang = display.lang;
   const causes = (Object.keys(LEFT_OUT) as (keyof typeof LEFT_OUT)[]).filter((k) => counts[k] > 0);
   const total = causes.reduce((n, k) => n + counts[k], 0);
   if (!total) return '';
   const head = lang === 'en' ? `${total} ${total === 1 ? 'sound' : 'sounds'} left out` : `${total} ${total === 1 ? 'sunet lăsat' : 'sunete lăsate'} deoparte`;
-  const why = causes.map((k) => `${counts[k]} ${LEFT_OUT[k][lang][counts[k] === 1 ? 0 : 1]}`).join(', ');
+  const why = causes.map((k) => `${counts[k]} ${LEFT_OUT[k][lang][counts[k] === 1 ? 0 : 1].replace('{mb}', mbText(cap))}`).join(', ');
   return ` · ${head}: ${why}`;
 }
 

@@ -118,7 +118,7 @@ describe('the Anki package writer', () => {
     await exportPackToAnki(pack([{ f: '犬', b: 'câine', au: 'anki:usr_aaaaaaaa/a.mp3' }], 'Câini!'), button);
     expect(click).toHaveBeenCalledOnce();
     expect(document.querySelector<HTMLAnchorElement>('a[download]')?.download).toBe('Câini.apkg');
-    expect(document.getElementById('toast')?.textContent).toBe('Descărcat: 1 carduri și 1 fișiere');
+    expect(document.getElementById('toast')?.textContent).toBe('Descărcat: 1 card și 1 fișier');
     expect([button.disabled, button.innerHTML]).toEqual([false, '<svg></svg><span>Descarcă .apkg</span>']);
   });
 

@@ -10,7 +10,7 @@ import { packStats } from '../ready/index.ts';
 import { newPackId, packKey, packTitle, packTitlePlain, type OwnPack, type Pack } from '../records.ts';
 import { publishPack } from '../shared/publish.ts';
 import { packStore } from '../store/index.ts';
-import { lbl, tx } from '../text.ts';
+import { cardsText, lbl, tx } from '../text.ts';
 import { setPackTab } from './tab.ts';
 
 /** The card list stops here; the rest come up in study. */
@@ -96,7 +96,7 @@ export function copyPackToMine(pack: Pack): void {
 
 /** Asks, then deletes a deck and its media; its cards' progress stays. */
 async function deletePack(pack: OwnPack): Promise<void> {
-  const text = `${tx('delOpen')}${packTitlePlain(pack)}” — ${pack.cards.length}${tx('delCards')}`;
+  const text = `${tx('delOpen')}${packTitlePlain(pack)}” — ${cardsText(pack.cards.length)}${tx('delCards')}`;
   if (!(await tlConfirm(tx('delTitle'), text, { ok: tx('delOk'), danger: true }))) return;
   // The media go only once the deck is gone: a refused save keeps both.
   if (!packStore.remove(pack.id)) return;

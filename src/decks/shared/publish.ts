@@ -7,6 +7,7 @@ import { setPackTab } from '../screens/tab.ts';
 import { packStore } from '../store/index.ts';
 import { AUTHOR_NAME_MAX, packActions, packAuthor, setAuthorName } from './api.ts';
 import { _shared } from './library.ts';
+import { cardsText } from '../text.ts';
 import { stx } from './text.ts';
 
 export async function publishPack(pack: OwnPack): Promise<void> {
@@ -16,7 +17,7 @@ export async function publishPack(pack: OwnPack): Promise<void> {
   }
   const published = !!pack.pubId;
   const name = await tlPrompt(stx(published ? 'updTitle' : 'pubTitle'), packAuthor().name, {
-    text: `${stx('pubOpen')}${pack.title}${stx('pubClose')}${pack.cards.length}${stx('pubCards')}`,
+    text: `${stx('pubOpen')}${pack.title}${stx('pubClose')}${cardsText(pack.cards.length)}${stx('pubCards')}`,
     placeholder: stx('pubHint'),
     maxlength: AUTHOR_NAME_MAX,
     ok: stx(published ? 'updOk' : 'pubOk'),

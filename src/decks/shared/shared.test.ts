@@ -199,7 +199,7 @@ describe('publishing', () => {
     own();
     openPack('usr_aaaaaaaa');
     $('#pkPublish')!.click();
-    expect($('.tl-text')!.textContent).toBe('„Verbe” — 1 carduri. Oricine va putea să îl vadă și să îl descarce.');
+    expect($('.tl-text')!.textContent).toBe('„Verbe” — 1 card. Oricine va putea să îl vadă și să îl descarce.');
     (document.querySelector('#tlInput') as HTMLInputElement).value = 'Ana';
     answers.push(json({ ok: true, id: 'newid' }));
     answers.push(json({ ok: true, items: [], total: 0 }));

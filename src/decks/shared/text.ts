@@ -46,7 +46,7 @@ const TX = {
   updTitle: { ro: 'Actualizezi pachetul publicat', en: 'Update the published deck' },
   pubOpen: { ro: '„', en: '“' },
   pubClose: { ro: '” — ', en: '” — ' },
-  pubCards: { ro: ' carduri. Oricine va putea să îl vadă și să îl descarce.', en: ' cards. Anyone will be able to see and download it.' },
+  pubCards: { ro: '. Oricine va putea să îl vadă și să îl descarce.', en: '. Anyone will be able to see and download it.' },
   pubHint: { ro: 'Numele tău (apare public)', en: 'Your name (shown publicly)' },
   pubOk: { ro: 'Publică', en: 'Publish' },
   updOk: { ro: 'Actualizează', en: 'Update' },
