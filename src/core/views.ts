@@ -32,7 +32,6 @@ function renderView(name: ViewName): void {
       if (!hooks.vocabFromLessons?.()) hooks.showWordsHome?.();
       break;
     case 'write':
-      hooks.resizeCanvas?.();
       hooks.loadWriteKana?.();
       break;
     case 'packs':

@@ -97,7 +97,7 @@ function renderItemText(item: WriteItem | undefined): void {
   }
 }
 
-/** Loads the current item: clears the drawing, stops the demo, shows its texts and repaints. */
+/** Loads the current item: clears the drawing, stops the demo, shows its texts, fits the canvas to its place and repaints. */
 export function loadWriteKana(): void {
   const item = curWrite();
   writeState.userStrokes = [];
@@ -106,7 +106,8 @@ export function loadWriteKana(): void {
   renderBanner(item);
   renderItemText(item);
   feedback('', 'neutral');
-  redraw();
+  // The canvas is fitted after the texts have changed the layout, and painted once.
+  resizeCanvas();
 }
 
 function markSet(): void {
