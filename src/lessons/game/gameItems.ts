@@ -4,8 +4,7 @@
  */
 import { display, KANA, kanaClip, kataFromHira, nameOf, normHira, type GameItem } from '../../core/index.ts';
 import { kanjiList, kanjiReadings, kanjiRecordClip, type KanjiRecord } from '../../content/index.ts';
-// From its module rather than the alphabet's index, which would bring the whole alphabet chunk into the Lessons view.
-import { STROKES } from '../../alphabet/strokes/strokes.ts';
+import { STROKES } from '../../alphabet/index.ts';
 
 /**
  * Every kana with a form in the syllabary, in table order: "k" is katakana, anything else hiragana.

@@ -5,8 +5,7 @@
  * each other, and only they offer the stage drill.
  */
 import { hintScroll, hooks, html, pick, setHtml, type Alphabet, type GameItem, type Script } from '../../core/index.ts';
-// From its module rather than the alphabet's index, which would bring the whole alphabet chunk into the Lessons view.
-import { loadStrokes, withStrokes } from '../../alphabet/strokes/strokes.ts';
+import { loadStrokes, withStrokes } from '../../alphabet/index.ts';
 import { lgFlash } from './flash.ts';
 import { kanaGameItems, kanjiGameItems } from './gameItems.ts';
 import { lgKaruta } from './karuta.ts';

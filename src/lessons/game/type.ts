@@ -1,7 +1,6 @@
 /** Typing the reading: a prompt by weight or from the re-queue, checked against its accepted readings. */
 import { html, setHtml, type GameItem } from '../../core/index.ts';
-// From their module rather than the alphabet's index, which would bring the whole alphabet chunk into the Lessons view.
-import { readMatch, readNorm } from '../../alphabet/kana/readNorm.ts';
+import { readMatch, readNorm } from '../../alphabet/index.ts';
 import { later, lgMuted, onTap, playItem, record, requeueMiss, type ModeRun, type Requeued } from './run.ts';
 import { say, TX } from './text.ts';
 import { pickByWeight } from './weight.ts';
