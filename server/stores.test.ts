@@ -73,13 +73,18 @@ const either = <T>(stores: Storage[], n: number, send: (s: Storage, i: number) =
 
 const CASES: [string, (stores: Storage[]) => Promise<void>][] = [
   [
-    'keeps a sync set as stored, with codes bound as parameters',
+    'keeps a sync set as stored, its text also as its UTF-8 bytes, with codes bound as parameters',
     async ([a, b]) => {
       const awkward = `x'); DROP TABLE sync_sets; --`;
       const set: StoredSet = { ls: '{"kanaLang":"en","kanaProgress":"{\\"items\\":{}}"}', updatedAt: 1_767_000_000_123 };
       expect(await a!.sync.update(awkward, () => set)).toEqual(set);
       expect(await b!.sync.get(awkward)).toEqual(set);
       expect(await b!.sync.get('NOPE2345')).toBeNull();
+      const japanese: StoredSet = { ls: '{"kanaPacks":"{\\"f\\":\\"食べる\\",\\"b\\":\\"a mânca\\"}"}', updatedAt: 1_767_000_000_456 };
+      await a!.sync.update('JAPN2345', () => japanese);
+      const bytes = await b!.sync.getBytes('JAPN2345');
+      expect({ ls: Buffer.from(bytes!.ls).toString('utf8'), updatedAt: bytes!.updatedAt }).toEqual(japanese);
+      expect(await b!.sync.getBytes('NOPE2345')).toBeNull();
     },
   ],
   [

@@ -25,6 +25,8 @@ const ANY_OBJECT = { type: 'object' } as const;
 /** Whether two reads found the same stored set (a large text compares by length first). */
 const sameSet = (a: StoredSet | null, b: StoredSet | null): boolean => a === b || (a !== null && b !== null && a.updatedAt === b.updatedAt && a.ls === b.ls);
 
+const PULL_HEAD = Buffer.from('{"ok":true,"exists":true,"data":{"ls":');
+
 export interface SyncOptions {
   /** Unknown codes one client network may try in each 15-minute window. */
   unknownCodeLimit?: number;
@@ -60,15 +62,16 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
 
     scope.get<{ Querystring: { code: string } }>('/sync.php', { schema: { querystring: ANY_OBJECT } }, async (request, reply) => {
       if (await budget.blocked(request.ip)) return refuse(reply);
-      const set = await storage.sync.get(request.query.code);
+      const set = await storage.sync.getBytes(request.query.code);
       if (!set) {
         await budget.spend(request.ip);
         return { ok: true, exists: false };
       }
-      // The stored text is the key set as a pull answers it: sent as it stands, never parsed again.
+      // The stored text is the key set as a pull answers it: its bytes are sent as they stand, never decoded,
+      // parsed or encoded again (a set holding Japanese text costs twice as much as a string).
       return reply
         .type('application/json; charset=utf-8')
-        .send(`{"ok":true,"exists":true,"data":{"ls":${set.ls}},"updatedAt":${set.updatedAt}}`);
+        .send(Buffer.concat([PULL_HEAD, set.ls, Buffer.from(`},"updatedAt":${set.updatedAt}}`)]));
     });
 
     scope.post<{ Body: Push }>('/sync.php', { schema: { body: ANY_OBJECT }, bodyLimit: SYNC_BODY_LIMIT }, async (request, reply) => {

@@ -1,5 +1,5 @@
 import type { PgDb } from './pgPool.ts';
-import type { StoredSet, SyncStore } from './syncStore.ts';
+import type { StoredBytes, StoredSet, SyncStore } from './syncStore.ts';
 
 /** The schema step that creates the table of sync sets. */
 export const SYNC_TABLE_PG = `
@@ -35,6 +35,10 @@ export function postgresSyncStore(db: PgDb): SyncStore {
   return {
     async get(code) {
       const row = (await db.read<{ ls: string; updated_at: number }>('SELECT ls, updated_at FROM sync_sets WHERE code = $1', [code])).rows[0];
+      return row ? { ls: row.ls, updatedAt: row.updated_at } : null;
+    },
+    async getBytes(code): Promise<StoredBytes | null> {
+      const row = (await db.read<{ ls: Buffer; updated_at: number }>("SELECT convert_to(ls, 'UTF8') AS ls, updated_at FROM sync_sets WHERE code = $1", [code])).rows[0];
       return row ? { ls: row.ls, updatedAt: row.updated_at } : null;
     },
     async update(code, change) {

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { StoredSet, SyncStore } from './syncStore.ts';
+import type { StoredBytes, StoredSet, SyncStore } from './syncStore.ts';
 
 /**
  * The schema step that gives sync sets a table of their own, moving the sets
@@ -20,6 +20,7 @@ export const SYNC_TABLE = `
 
 export function sqliteSyncStore(db: Database.Database): SyncStore {
   const read = db.prepare<[string], { ls: string; updated_at: number }>('SELECT ls, updated_at FROM sync_sets WHERE code = ?');
+  const readBytes = db.prepare<[string], { ls: Buffer; updated_at: number }>('SELECT CAST(ls AS BLOB) AS ls, updated_at FROM sync_sets WHERE code = ?');
   const write = db.prepare<[string, string, number]>(
     `INSERT INTO sync_sets (code, ls, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (code) DO UPDATE SET ls = excluded.ls, updated_at = excluded.updated_at`,
@@ -68,6 +69,10 @@ export function sqliteSyncStore(db: Database.Database): SyncStore {
   return {
     async get(code) {
       return getSync(code);
+    },
+    async getBytes(code): Promise<StoredBytes | null> {
+      const row = readBytes.get(code);
+      return row ? { ls: row.ls, updatedAt: row.updated_at } : null;
     },
     update(code, change) {
       return new Promise((resolve, reject) => {

@@ -12,9 +12,17 @@ export interface StoredSet {
   updatedAt: number;
 }
 
+/** A stored set's text as its UTF-8 bytes. */
+export interface StoredBytes {
+  ls: Uint8Array;
+  updatedAt: number;
+}
+
 export interface SyncStore {
   /** The code's set, or null when it has none. Codes are outside input: bound as parameters, never spliced into a query. */
   get(code: string): Promise<StoredSet | null>;
+  /** The code's set as a pull sends it: its text as UTF-8 bytes, read without ever becoming a string. */
+  getBytes(code: string): Promise<StoredBytes | null>;
   /**
    * Reads the code's set, hands it to `change` and stores what it returns,
    * with no other writer in between; resolves with the stored set once it has
