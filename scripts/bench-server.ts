@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
+import { forkServer } from '../server/serverProcess.ts';
 import { openSqlite } from '../server/sqlite.ts';
 import { pushBody } from '../src/progress/sync/index.ts';
 
@@ -82,12 +83,7 @@ async function main(): Promise<void> {
     await db.close();
 
     const floor = await startChild([fileURLToPath(import.meta.url), 'floor'], {});
-    const server = await startChild([fileURLToPath(new URL('../server/child.ts', import.meta.url))], {
-      DATA_DIR: dataDir,
-      DIST_DIR: dir,
-      API_RATE_LIMIT: '1000000',
-      SYNC_UNKNOWN_CODE_LIMIT: '1000000',
-    });
+    const server = await forkServer({ DATA_DIR: dataDir, DIST_DIR: dir, SYNC_UNKNOWN_CODE_LIMIT: '1000000' }, { quiet: false });
     children.push(floor.child, server.child);
 
     const pulled = learnerSet(SET_BYTES, 0);

@@ -14,7 +14,7 @@ interface Table {
   name: string;
   /** The columns copied, each with its PostgreSQL type. */
   columns: [string, string][];
-  /** Rows are inserted in this order, so generated numbers keep the original order (comments oldest first). */
+  /** Rows are inserted in this order, so generated numbers keep the order they had (comments oldest first). */
   order: string;
 }
 

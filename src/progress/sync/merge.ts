@@ -26,7 +26,7 @@ import {
 } from '../../core/index.ts';
 import { parseJson } from './json.ts';
 import { syncMergePacks } from './mergePacks.ts';
-import { mergeProgressDocs, RESET_LEAD_MS, syncMergeProgress } from './mergeProgress.ts';
+import { mergeProgressDocs, RESET_LEAD_MS } from './mergeProgress.ts';
 import { syncMergeSettings } from './mergeSettings.ts';
 
 /** Synced key to its raw stored text. */
@@ -63,13 +63,13 @@ function progressMerge(local: string | null, localDoc: ProgressDocument | undefi
   if (local === received) return null;
   const r = parseJson(received);
   if (!isRecord(r)) return null;
-  if (localDoc) {
-    const doc = mergeProgressDocs(localDoc, parseProgressDoc(r), now);
-    return { text: JSON.stringify(doc), doc };
+  let l = localDoc;
+  if (!l) {
+    const raw = parseJson(local);
+    if (!isRecord(raw)) return { text: received };
+    l = parseProgressDoc(raw);
   }
-  const l = parseJson(local);
-  if (!isRecord(l)) return { text: received };
-  const doc = syncMergeProgress(l, r, now);
+  const doc = mergeProgressDocs(l, parseProgressDoc(r), now);
   return { text: JSON.stringify(doc), doc };
 }
 
