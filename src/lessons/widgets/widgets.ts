@@ -7,7 +7,7 @@
  */
 import { html, jpFuri, normHira, pick, platform, setHtml, speakJa, spkIcon, t, toScript, playWord, type Html } from '../../core/index.ts';
 import type { Lesson } from '../../content/index.ts';
-import { lessonItems } from '../items.ts';
+import { firstAlt, lessonItems } from '../items.ts';
 import { clockSvg } from './clock.ts';
 import { COLORS } from './colors.ts';
 import { clampNumber, clockPhrase, numberToKana, speakClock, speakKw, speakNum, timeReading } from './readings.ts';
@@ -21,7 +21,7 @@ const readingHtml = (kana: string, romaji: string, extra: Html | string = '', ro
 /** The Romanian meaning of the lesson's word read as `kana` (に is the number two in the numbers lesson, not the particle). */
 function senseIn(lesson: Lesson, kana: string): string | undefined {
   for (const g of lesson.groups ?? []) {
-    for (const it of g.items ?? []) if (normHira(it.jp.split('/')[0]!.trim()) === kana) return it.ro;
+    for (const it of g.items ?? []) if (normHira(firstAlt(it.jp)) === kana) return it.ro;
   }
   return undefined;
 }
