@@ -131,10 +131,6 @@ export function applyLang(): void {
   if (brand) brand.textContent = t('brandSub');
   labelStartQuiz();
   byId('btnReplay')?.setAttribute('title', t('btnReplay'));
-  for (const id of ['btnQuizExit', 'btnWQuizExit']) {
-    byId(id)?.setAttribute('title', t('quizExit'));
-    byId(id)?.setAttribute('aria-label', t('quizExit'));
-  }
   markToggles();
   redrawGridAndWrite();
   redrawLearn();

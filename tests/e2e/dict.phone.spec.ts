@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { expectNoSidewaysOverflow } from './phone.ts';
 import { played, spoken, watchSound } from './sound.ts';
-
-/** The page is no wider than the screen. */
-const sidewaysOverflow = (page: Page): Promise<number> => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
 /** Whether the search field is in sight and on top at its centre, not under the top bar or anything else. */
 const fieldInSight = (page: Page): Promise<boolean> =>
@@ -37,7 +35,7 @@ test.describe('Dictionary on a phone', () => {
     await page.evaluate(() => window.scrollTo(0, 3000));
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
     await expect.poll(() => fieldInSight(page)).toBe(true);
-    expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
+    await expectNoSidewaysOverflow(page);
 
     await page.locator('#dictSearch').tap();
     await page.locator('#dictSearch').fill('pisica');
@@ -48,7 +46,7 @@ test.describe('Dictionary on a phone', () => {
 
     await page.locator('#dictSearch').fill('x'.repeat(300));
     await expect(page.locator('#dictHint')).toBeVisible();
-    expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
+    await expectNoSidewaysOverflow(page);
   });
 
   test('speaks English on its buttons and its field in the English interface', async ({ page }) => {
