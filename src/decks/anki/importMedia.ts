@@ -1,11 +1,11 @@
 /** The sounds an imported deck's cards name, copied from the package into the media database. */
 import { mediaKey, mediaPutAll, type MediaFile } from '../media/index.ts';
-import { loadZstd, nextTurn } from './engines.ts';
-import { LimitError, limitOf, spend, type Budget } from './limits.ts';
+import { nextTurn } from './engines.ts';
+import { LimitError, type Budget } from './limits.ts';
 import { parseMediaMap } from './mediaMap.ts';
 import { explainError } from './text.ts';
 import { INFLATE_CAP, zipRead, zipReadAhead, type ZipEntry, type ZipFile } from './zip.ts';
-import { zstdUnpack } from './zstd.ts';
+import { zstdUnpackCounted } from './zstd.ts';
 
 /** What became of the wanted sounds: those stored, and those left out, by cause. */
 export interface MediaCopy {
@@ -37,20 +37,11 @@ const mediaType = (name: string): string => {
 
 const isZstd = (b: Uint8Array): boolean => b.length > 4 && ZSTD_MAGIC.every((m, i) => b[i] === m);
 
-/** Zstandard content in place of its compressed form, under the same limits. */
-async function unpacked(raw: Uint8Array, budget?: Budget): Promise<Uint8Array> {
-  spend(budget, -raw.length);
-  const { max, over } = limitOf(INFLATE_CAP, budget);
-  const out = zstdUnpack(await loadZstd(), raw, max, over);
-  spend(budget, out.length);
-  return out;
-}
-
 async function readMap(file: ZipFile, entry: ZipEntry, budget?: Budget): Promise<Map<string, string>> {
   let bytes = await zipRead(file, entry, INFLATE_CAP, budget);
   if (bytes[0] !== 0x7b && bytes[0] !== 0x22) {
     try {
-      bytes = await unpacked(bytes, budget);
+      bytes = await zstdUnpackCounted(bytes, budget);
     } catch (err) {
       // An uncompressed map that is not JSON is read as it stands; one past a limit is not read at all.
       if (err instanceof LimitError) throw err;
@@ -61,7 +52,7 @@ async function readMap(file: ZipFile, entry: ZipEntry, budget?: Budget): Promise
 
 async function fileBytes(file: ZipFile, entry: ZipEntry, budget?: Budget): Promise<Uint8Array> {
   const raw = await zipRead(file, entry, INFLATE_CAP, budget);
-  return isZstd(raw) ? unpacked(raw, budget) : raw;
+  return isZstd(raw) ? zstdUnpackCounted(raw, budget) : raw;
 }
 
 /** Stores a batch in one transaction; when the device refuses it, file by file, so that what fits is kept. */

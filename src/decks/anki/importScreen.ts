@@ -17,7 +17,7 @@ import { guessFields } from './guess.ts';
 import { ankiImportMedia } from './importMedia.ts';
 import { UNPACK_CAP } from './limits.ts';
 import { ankiParse, type AnkiGroup, type AnkiParse } from './reader.ts';
-import { AnkiError, atx, doneText, explainError, leftOutText, soundsText, type AnkiTxKey } from './text.ts';
+import { AnkiError, atx, doneText, explainError, leftOutText, mbText, soundsText, type AnkiTxKey } from './text.ts';
 
 const SAMPLE = 40;
 const PREVIEW = 4;
@@ -241,7 +241,7 @@ async function importGroup(parsed: AnkiParse, group: AnkiGroup, fileName: string
           id,
           wanted,
           (done, total, bytes) => {
-            setStatus(`${atx('copying')}${done}/${total} · ${Math.round(bytes / 1048576)} MB`);
+            setStatus(`${atx('copying')}${done}/${total} · ${mbText(bytes)}`);
             button.textContent = `${Math.round((100 * done) / total)}%`;
           },
           parsed.budget,

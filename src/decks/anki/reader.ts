@@ -3,11 +3,11 @@
  * the older form or the newer Zstandard-compressed one, read on the device
  * into note types, decks and notes grouped by deck.
  */
-import { loadSqlEngine, loadZstd, type SqlDb } from './engines.ts';
-import { importBudget, LimitError, limitOf, spend, type Budget } from './limits.ts';
+import { loadSqlEngine, type SqlDb } from './engines.ts';
+import { importBudget, LimitError, type Budget } from './limits.ts';
 import { AnkiError, ankiError, atx, explainError } from './text.ts';
 import { INFLATE_CAP, zipEntries, zipRead, type ZipEntry, type ZipFile } from './zip.ts';
-import { zstdUnpack } from './zstd.ts';
+import { zstdUnpackCounted } from './zstd.ts';
 
 export interface AnkiModel {
   name: string;
@@ -49,16 +49,12 @@ async function collectionBytes(file: ZipFile, entry: ZipEntry, budget: Budget, p
   const raw = await zipRead(file, entry, INFLATE_CAP, budget);
   if (raw.length > 16 && startsWith(raw, SQLITE_HEAD)) return raw;
   progress?.(atx('decompressing'));
-  // The compressed copy counts no more once its content stands in its place.
-  spend(budget, -raw.length);
-  const { max, over } = limitOf(INFLATE_CAP, budget);
   let out: Uint8Array;
   try {
-    out = zstdUnpack(await loadZstd(), raw, max, over);
+    out = await zstdUnpackCounted(raw, budget);
   } catch (err) {
     throw err instanceof LimitError ? err : ankiError('badZstd');
   }
-  spend(budget, out.length);
   if (!(out.length > 16 && startsWith(out, SQLITE_HEAD.slice(0, 2)))) throw ankiError('badFormat');
   return out;
 }

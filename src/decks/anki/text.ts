@@ -94,7 +94,7 @@ export const filesText = (n: number): string => (display.lang === 'en' ? countEn
 
 /** The import's closing notice: "Gata: 8 carduri și 1 sunet", or without sounds "Gata: 8 carduri". */
 export const doneText = (cards: number, sounds?: number): string =>
-  `${display.lang === 'en' ? 'Done' : 'Gata'}: ${cardsText(cards)}${sounds === undefined ? '' : `${display.lang === 'en' ? ' and ' : ' și '}${soundsText(sounds)}`}`;
+  `${display.lang === 'en' ? 'Done' : 'Gata'}: ${cardsText(cards)}${sounds === undefined ? '' : atx('and') + soundsText(sounds)}`;
 
 /** A size as the texts say it: "512 MB". */
 export const mbText = (bytes: number): string => `${Math.round(bytes / (1024 * 1024))} MB`;

@@ -4,9 +4,10 @@
  * content past the limit before a byte is decoded; the content then comes
  * block by block, counted as it arrives.
  */
-import type { Zstd } from './engines.ts';
-import { sink } from './limits.ts';
+import { loadZstd, type Zstd } from './engines.ts';
+import { limitOf, sink, spend, type Budget } from './limits.ts';
 import { ankiError } from './text.ts';
+import { INFLATE_CAP } from './zip.ts';
 
 const MAGIC = 0xfd2fb528;
 const SKIPPABLE = 0x184d2a50;
@@ -87,4 +88,13 @@ export function zstdUnpack(zstd: Zstd, data: Uint8Array, max: number, over: (nee
   const stream = new zstd.Decompress((chunk) => out.add(chunk));
   stream.push(data, true);
   return out.bytes();
+}
+
+/** Zstandard content in place of its compressed form: the compressed bytes stop counting against the budget, the content counts. */
+export async function zstdUnpackCounted(raw: Uint8Array, budget?: Budget): Promise<Uint8Array> {
+  spend(budget, -raw.length);
+  const { max, over } = limitOf(INFLATE_CAP, budget);
+  const out = zstdUnpack(await loadZstd(), raw, max, over);
+  spend(budget, out.length);
+  return out;
 }
