@@ -5,7 +5,8 @@
  */
 import { activeView, BUILD, display, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spellOf, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
 import { defFor, loadDefs, type DefsTable } from './defs.ts';
-import { dictIndex, type DictEntry } from './entries.ts';
+import type { DictEntry } from './entries.ts';
+import { browseList, dictIndex } from './shipped.ts';
 import { startMicCheck } from './mic.ts';
 import { searchDict, searchForms } from './search.ts';
 
@@ -22,7 +23,7 @@ interface Block {
 
 const state = {
   query: '',
-  shown: [] as DictEntry[],
+  shown: [] as readonly DictEntry[],
   blocks: [] as Block[],
   /** The running estimate of one row's height, refined as blocks fill. */
   rowH: 96,
@@ -65,13 +66,6 @@ export function dictRowHtml(e: DictEntry, i: number): Html {
     <div class="dict-tr">${tr}</div>${definitionHtml(e)}${note ? html`<div class="dict-note">${note}</div>` : ''}${e.tag ? html`<div class="dict-tag">${e.tag}</div>` : ''}
   </div>`;
 }
-
-/** Browsing: every entry in the order of its hiragana form, equal forms in index order. */
-const browseList = (): DictEntry[] =>
-  dictIndex()
-    .map((e, i) => ({ e, i }))
-    .sort((a, b) => (a.e.h < b.e.h ? -1 : a.e.h > b.e.h ? 1 : a.i - b.i))
-    .map((x) => x.e);
 
 const rowsHtml = (b: Block): Html => html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`;
 
