@@ -18,6 +18,16 @@ test.describe('Dictionary', () => {
     await expect(row.locator('.dict-jp')).toContainText('水');
     await row.locator('.dict-tr').click();
     await expect.poll(async () => [...(await played(page)), ...(await spoken(page)).map((s) => (s as { text: string }).text)].length).toBeGreaterThan(0);
+    // Each button draws its own icon, at the size of the text beside it.
+    const icons = await row.locator('.icon-btn .dict-ico').evaluateAll((els) =>
+      els.map((el) => ({ button: el.parentElement!.className, mask: getComputedStyle(el).maskImage, width: el.getBoundingClientRect().width })),
+    );
+    expect(icons.map((i) => i.button)).toEqual(['icon-btn dict-audio', 'icon-btn dict-mic', 'icon-btn dict-write']);
+    expect(new Set(icons.map((i) => i.mask)).size).toBe(3);
+    for (const i of icons) {
+      expect(i.mask, i.button).toMatch(/^url\("data:image\/svg\+xml,/);
+      expect(i.width, i.button).toBeGreaterThan(15);
+    }
     await row.locator('.dict-write').click();
     await expect(page.locator('#view-write')).toHaveClass(/active/);
   });

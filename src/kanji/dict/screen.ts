@@ -38,6 +38,20 @@ const byId = (id: string): HTMLElement | null => document.getElementById(id);
 export const micIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0M12 18v3"/></svg>`;
 export const writeIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M4 20l4-1 11-11-3-3L5 16z"/><path d="M14 6l3 3"/></svg>`;
 
+/**
+ * A row button's icon: the button's drawing as a mask painted in its text colour (dict.css).
+ * A block of rows parses several times faster than with a drawing of its own in every button.
+ */
+const ICON: Html = html`<span class="dict-ico" aria-hidden="true"></span>`;
+
+const maskOf = (icon: Html): string => `url("data:image/svg+xml,${encodeURIComponent(icon.text.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" '))}")`;
+
+/** Hands the icon drawings to the style sheet, which masks the row buttons with them. */
+function setIconMasks(): void {
+  const view = byId('view-dict');
+  for (const [name, icon] of [['--dict-spk', spkIcon], ['--dict-mic', micIcon], ['--dict-write', writeIcon]] as const) view?.style.setProperty(name, maskOf(icon));
+}
+
 function definitionHtml(e: DictEntry): Html | string {
   const d = state.defs && defFor(e, state.defs);
   return d ? html`<div class="dict-def"><div class="dict-def-jp jp" lang="ja">${jpLineHtml(d.dj, d.dk)}</div><div class="dict-def-tr">${pick(d.ro, d.en)}</div></div>` : '';
@@ -58,9 +72,9 @@ export function dictRowHtml(e: DictEntry, i: number): Html {
   const write = pick('Scrie cuvântul', 'Write the word');
   return html`<div class="dict-row" data-i="${i}">
     <div class="dict-top"><span class="dict-jp jp" lang="ja">${jpFuri(e.jp, e.ro)}</span>
-      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="${listen}" aria-label="${listen}">${spkIcon}</button>` : ''}
-      <button type="button" class="icon-btn dict-mic" title="${say}" aria-label="${say}">${micIcon}</button>
-      <button type="button" class="icon-btn dict-write" title="${write}" aria-label="${write}">${writeIcon}</button>
+      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="${listen}" aria-label="${listen}">${ICON}</button>` : ''}
+      <button type="button" class="icon-btn dict-mic" title="${say}" aria-label="${say}">${ICON}</button>
+      <button type="button" class="icon-btn dict-write" title="${write}" aria-label="${write}">${ICON}</button>
     </div>
     <div class="dict-r">${readingLine(e.r)}</div>
     <div class="dict-tr">${tr}</div>${definitionHtml(e)}${note ? html`<div class="dict-note">${note}</div>` : ''}${e.tag ? html`<div class="dict-tag">${e.tag}</div>` : ''}
@@ -244,6 +258,7 @@ function keepSearchBelowTopBar(): void {
 
 export function initDict(): void {
   keepSearchBelowTopBar();
+  setIconMasks();
   const field = byId('dictSearch') as HTMLInputElement | null;
   field?.addEventListener('input', () => onSearchInput(field));
   byId('dictResults')?.addEventListener('click', onRowClick);
