@@ -19,6 +19,8 @@ interface Block {
   to: number;
   el: HTMLElement;
   on: boolean;
+  /** Filled since its height was last taken into the row estimate. */
+  unmeasured: boolean;
 }
 
 const state = {
@@ -89,6 +91,7 @@ export function dictSync(instant: boolean): void {
   const margin = NEAR_SCREENS * h;
   // Every rectangle is read before any block changes, so one refresh rests on one layout.
   const rects = state.blocks.map((b) => b.el.getBoundingClientRect());
+  let filled = false;
   state.blocks.forEach((b, n) => {
     const r = rects[n]!;
     const near = r.bottom > -margin && r.top < h + margin;
@@ -96,8 +99,8 @@ export function dictSync(instant: boolean): void {
       setHtml(b.el, rowsHtml(b));
       b.el.style.minHeight = '';
       b.on = true;
-      const height = b.el.getBoundingClientRect().height;
-      if (height > 0) state.rowH = Math.round((3 * state.rowH + height / (b.to - b.from)) / 4);
+      b.unmeasured = true;
+      filled = true;
       b.el.classList.remove('dict-in');
       if (!instant) {
         void b.el.offsetWidth;
@@ -108,8 +111,21 @@ export function dictSync(instant: boolean): void {
       setHtml(b.el, html``);
       b.el.classList.remove('dict-in');
       b.on = false;
+      b.unmeasured = false;
     }
   });
+  // The new rows are measured once the page has laid them out for its next frame, not here.
+  if (filled) requestAnimationFrame(measureFilled);
+}
+
+/** Takes the heights of the blocks filled since the last look into the running row estimate. */
+function measureFilled(): void {
+  for (const b of state.blocks) {
+    if (!b.unmeasured) continue;
+    b.unmeasured = false;
+    const height = b.el.getBoundingClientRect().height;
+    if (height > 0) state.rowH = Math.round((3 * state.rowH + height / (b.to - b.from)) / 4);
+  }
 }
 
 /** Fills the filled blocks again, with what their rows show now. */
@@ -165,7 +181,7 @@ export function drawDict(): void {
     el.className = 'dict-block';
     el.style.minHeight = `${Math.round((to - from) * state.rowH)}px`;
     grid.append(el);
-    state.blocks.push({ from, to, el, on: false });
+    state.blocks.push({ from, to, el, on: false, unmeasured: false });
   }
   setHtml(box, html``);
   box.append(grid);
