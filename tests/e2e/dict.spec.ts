@@ -32,6 +32,15 @@ test.describe('Dictionary', () => {
     await expect(page.locator('#view-write')).toHaveClass(/active/);
   });
 
+  test('paints the row icons in the button text colour under forced colours', async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    await page.goto('/#dict');
+    const icon = page.locator('#dictResults .dict-row').first().locator('.dict-mic .dict-ico');
+    const paint = await icon.evaluate((el) => ({ icon: getComputedStyle(el).backgroundColor, button: getComputedStyle(el.parentElement!) }));
+    expect(paint.icon).toBe(paint.button.color);
+    expect(paint.icon).not.toBe(paint.button.backgroundColor);
+  });
+
   test('browses the whole index with only the blocks near the screen filled', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto('/#dict');
