@@ -36,9 +36,13 @@ test.describe('Dictionary', () => {
     await page.emulateMedia({ forcedColors: 'active' });
     await page.goto('/#dict');
     const icon = page.locator('#dictResults .dict-row').first().locator('.dict-mic .dict-ico');
-    const paint = await icon.evaluate((el) => ({ icon: getComputedStyle(el).backgroundColor, button: getComputedStyle(el.parentElement!) }));
-    expect(paint.icon).toBe(paint.button.color);
-    expect(paint.icon).not.toBe(paint.button.backgroundColor);
+    await expect(icon).toBeVisible();
+    const paint = await icon.evaluate((el) => {
+      const button = getComputedStyle(el.parentElement!);
+      return { icon: getComputedStyle(el).backgroundColor, text: button.color, background: button.backgroundColor };
+    });
+    expect(paint.icon).toBe(paint.text);
+    expect(paint.icon).not.toBe(paint.background);
   });
 
   test('browses the whole index with only the blocks near the screen filled', async ({ page }) => {
