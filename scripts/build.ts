@@ -21,6 +21,7 @@ const bundle: Step[] = local
 
 const steps: Step[] = [
   ['tsx', ['scripts/gen-strokes.ts']],
+  ['tsx', ['scripts/gen-dict-index.ts']],
   ['tsx', ['scripts/icons.ts']],
   ['tsx', ['scripts/vendor.ts']],
   ['tsx', ['scripts/vendor-ocr.ts']],

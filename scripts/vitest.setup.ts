@@ -1,6 +1,8 @@
-// Unit tests read the generated stroke data: bring it up to date first.
+// Unit tests read the generated stroke data and dictionary index: bring them up to date first.
+import { writeDictIndex } from './gen-dict-index.ts';
 import { writeStrokes } from './gen-strokes.ts';
 
 export default function setup(): void {
   writeStrokes();
+  writeDictIndex();
 }

@@ -10,7 +10,8 @@ export { openKanjiModal, closeKanjiModal, shownKanji, initKanjiWindow } from './
 export { kanjiWords, ambiguousJp, renderKanjiWordList, kanjiWordRuby, WORDS_SHOWN, type KanjiWord } from './window/words.ts';
 // The kanji list, its example numbering and the main reading belong with the kanji records.
 export { kanjiList, mainReading as kanjiReadingHira, KANJI_EX_GI, KANJI_EX_LIST, kanjiReadTargets, cleanReading } from '../content/index.ts';
-export { dictIndex, resetDictIndex, buildDictIndex, type DictEntry } from './dict/entries.ts';
+export { buildDictIndex, type DictEntry } from './dict/entries.ts';
+export { dictIndex, resetDictIndex } from './dict/shipped.ts';
 export { searchDict, synRo, SYN_RO, MAX_RESULTS } from './dict/search.ts';
 export { renderDict, drawDict, dictRowHtml, dictSync, dictSyncSoon, searchDictFor, micIcon, writeIcon, DICT_CHUNK, initDict } from './dict/screen.ts';
 export { startMicCheck, micVerdict } from './dict/mic.ts';

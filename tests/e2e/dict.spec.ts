@@ -18,8 +18,31 @@ test.describe('Dictionary', () => {
     await expect(row.locator('.dict-jp')).toContainText('水');
     await row.locator('.dict-tr').click();
     await expect.poll(async () => [...(await played(page)), ...(await spoken(page)).map((s) => (s as { text: string }).text)].length).toBeGreaterThan(0);
+    // Each button draws its own icon, at the size of the text beside it.
+    const icons = await row.locator('.icon-btn .dict-ico').evaluateAll((els) =>
+      els.map((el) => ({ button: el.parentElement!.className, mask: getComputedStyle(el).maskImage, width: el.getBoundingClientRect().width })),
+    );
+    expect(icons.map((i) => i.button)).toEqual(['icon-btn dict-audio', 'icon-btn dict-mic', 'icon-btn dict-write']);
+    expect(new Set(icons.map((i) => i.mask)).size).toBe(3);
+    for (const i of icons) {
+      expect(i.mask, i.button).toMatch(/^url\("data:image\/svg\+xml,/);
+      expect(i.width, i.button).toBeGreaterThan(15);
+    }
     await row.locator('.dict-write').click();
     await expect(page.locator('#view-write')).toHaveClass(/active/);
+  });
+
+  test('paints the row icons in the button text colour under forced colours', async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    await page.goto('/#dict');
+    const icon = page.locator('#dictResults .dict-row').first().locator('.dict-mic .dict-ico');
+    await expect(icon).toBeVisible();
+    const paint = await icon.evaluate((el) => {
+      const button = getComputedStyle(el.parentElement!);
+      return { icon: getComputedStyle(el).backgroundColor, text: button.color, background: button.backgroundColor };
+    });
+    expect(paint.icon).toBe(paint.text);
+    expect(paint.icon).not.toBe(paint.background);
   });
 
   test('browses the whole index with only the blocks near the screen filled', async ({ page }) => {

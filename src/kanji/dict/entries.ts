@@ -1,9 +1,10 @@
 /**
  * The dictionary index: every word the program knows, listed once, with the
- * clip of the first table that holds it. Its tags follow the language, so it
- * is built for the language in use and built again when that changes.
+ * clip of the first table that holds it. Its tags follow the language in use.
+ * The build makes it from the content tables and ships it packed (packed.ts);
+ * the view reads that (shipped.ts).
  */
-import { display, normHira, pick } from '../../core/index.ts';
+import { normHira, pick } from '../../core/index.ts';
 import { KANJI_DATA, KANJI_EX_GI, LESSON_GI, LESSONS, STEPS, VOCAB, WORD_GI, kanjiExampleClip, kanjiReadingClip, kwClip, lessonItemClip, stepWordClip, vocabClip } from '../../content/index.ts';
 import { lessonLabel } from '../../lessons/meta.ts';
 import { COLORS } from '../../lessons/widgets/colors.ts';
@@ -79,16 +80,3 @@ export function buildDictIndex(): DictEntry[] {
   }
   return out;
 }
-
-let cached: { lang: string; entries: DictEntry[] } | null = null;
-
-/** The index for the language in use, built on first use. */
-export function dictIndex(): readonly DictEntry[] {
-  if (cached?.lang !== display.lang) cached = { lang: display.lang, entries: buildDictIndex() };
-  return cached.entries;
-}
-
-/** Drops the index, so that the next use builds it again. */
-export const resetDictIndex = (): void => {
-  cached = null;
-};

@@ -1,11 +1,12 @@
-/** The Dictionary view's chunk entry: its styles, the tables it lists and its screen with the photo lookup. */
+/**
+ * The Dictionary view's chunk entry: its styles and its screen with the photo lookup. It lists
+ * the packed index and needs none of the content tables, only the written forms its chunk fetches.
+ */
 import '../../styles/dict.css';
-import { init as initContent } from '../../content/index.ts';
 import { initPhoto } from './photo.ts';
 import { initDict } from './screen.ts';
 
-export async function init(): Promise<void> {
-  await initContent();
+export function init(): void {
   initDict();
   initPhoto();
 }

@@ -4,7 +4,8 @@ import { display, emptyDoc, setSpeechRecognizer, showView, store } from '../../c
 import { loadPage } from '../../core/testing/page.ts';
 import { init as initContent } from '../../content/index.ts';
 import { loadDefs } from './defs.ts';
-import { dictIndex, resetDictIndex, type DictEntry } from './entries.ts';
+import type { DictEntry } from './entries.ts';
+import { dictIndex, resetDictIndex } from './shipped.ts';
 import { dictRowHtml, initDict, renderDict, searchDictFor } from './screen.ts';
 
 vi.mock('../../core/toast.ts', () => ({ toast: vi.fn() }));

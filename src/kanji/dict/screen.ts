@@ -5,7 +5,8 @@
  */
 import { activeView, BUILD, display, hooks, html, jpFuri, jpLineHtml, pick, playWord, setHtml, spellOf, spkIcon, store, toast, toScript, type Html } from '../../core/index.ts';
 import { defFor, loadDefs, type DefsTable } from './defs.ts';
-import { dictIndex, type DictEntry } from './entries.ts';
+import type { DictEntry } from './entries.ts';
+import { browseList, dictIndex } from './shipped.ts';
 import { startMicCheck } from './mic.ts';
 import { searchDict, searchForms } from './search.ts';
 
@@ -18,11 +19,13 @@ interface Block {
   to: number;
   el: HTMLElement;
   on: boolean;
+  /** Filled since its height was last taken into the row estimate. */
+  unmeasured: boolean;
 }
 
 const state = {
   query: '',
-  shown: [] as DictEntry[],
+  shown: [] as readonly DictEntry[],
   blocks: [] as Block[],
   /** The running estimate of one row's height, refined as blocks fill. */
   rowH: 96,
@@ -36,6 +39,20 @@ const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 export const micIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0M12 18v3"/></svg>`;
 export const writeIcon: Html = html`<svg viewBox="0 0 24 24" width="1.1em" height="1.1em" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M4 20l4-1 11-11-3-3L5 16z"/><path d="M14 6l3 3"/></svg>`;
+
+/**
+ * A row button's icon: the button's drawing as a mask painted in its text colour (dict.css).
+ * A block of rows parses several times faster than with a drawing of its own in every button.
+ */
+const ICON: Html = html`<span class="dict-ico" aria-hidden="true"></span>`;
+
+const maskOf = (icon: Html): string => `url("data:image/svg+xml,${encodeURIComponent(icon.text.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" '))}")`;
+
+/** Hands the icon drawings to the style sheet, which masks the row buttons with them. */
+function setIconMasks(): void {
+  const view = byId('view-dict');
+  for (const [name, icon] of [['--dict-spk', spkIcon], ['--dict-mic', micIcon], ['--dict-write', writeIcon]] as const) view?.style.setProperty(name, maskOf(icon));
+}
 
 function definitionHtml(e: DictEntry): Html | string {
   const d = state.defs && defFor(e, state.defs);
@@ -57,21 +74,14 @@ export function dictRowHtml(e: DictEntry, i: number): Html {
   const write = pick('Scrie cuvântul', 'Write the word');
   return html`<div class="dict-row" data-i="${i}">
     <div class="dict-top"><span class="dict-jp jp" lang="ja">${jpFuri(e.jp, e.ro)}</span>
-      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="${listen}" aria-label="${listen}">${spkIcon}</button>` : ''}
-      <button type="button" class="icon-btn dict-mic" title="${say}" aria-label="${say}">${micIcon}</button>
-      <button type="button" class="icon-btn dict-write" title="${write}" aria-label="${write}">${writeIcon}</button>
+      ${e.au ? html`<button type="button" class="icon-btn dict-audio" title="${listen}" aria-label="${listen}">${ICON}</button>` : ''}
+      <button type="button" class="icon-btn dict-mic" title="${say}" aria-label="${say}">${ICON}</button>
+      <button type="button" class="icon-btn dict-write" title="${write}" aria-label="${write}">${ICON}</button>
     </div>
     <div class="dict-r">${readingLine(e.r)}</div>
     <div class="dict-tr">${tr}</div>${definitionHtml(e)}${note ? html`<div class="dict-note">${note}</div>` : ''}${e.tag ? html`<div class="dict-tag">${e.tag}</div>` : ''}
   </div>`;
 }
-
-/** Browsing: every entry in the order of its hiragana form, equal forms in index order. */
-const browseList = (): DictEntry[] =>
-  dictIndex()
-    .map((e, i) => ({ e, i }))
-    .sort((a, b) => (a.e.h < b.e.h ? -1 : a.e.h > b.e.h ? 1 : a.i - b.i))
-    .map((x) => x.e);
 
 const rowsHtml = (b: Block): Html => html`${state.shown.slice(b.from, b.to).map((e, k) => dictRowHtml(e, b.from + k))}`;
 
@@ -81,6 +91,7 @@ export function dictSync(instant: boolean): void {
   const margin = NEAR_SCREENS * h;
   // Every rectangle is read before any block changes, so one refresh rests on one layout.
   const rects = state.blocks.map((b) => b.el.getBoundingClientRect());
+  let filled = false;
   state.blocks.forEach((b, n) => {
     const r = rects[n]!;
     const near = r.bottom > -margin && r.top < h + margin;
@@ -88,8 +99,8 @@ export function dictSync(instant: boolean): void {
       setHtml(b.el, rowsHtml(b));
       b.el.style.minHeight = '';
       b.on = true;
-      const height = b.el.getBoundingClientRect().height;
-      if (height > 0) state.rowH = Math.round((3 * state.rowH + height / (b.to - b.from)) / 4);
+      b.unmeasured = true;
+      filled = true;
       b.el.classList.remove('dict-in');
       if (!instant) {
         void b.el.offsetWidth;
@@ -100,8 +111,21 @@ export function dictSync(instant: boolean): void {
       setHtml(b.el, html``);
       b.el.classList.remove('dict-in');
       b.on = false;
+      b.unmeasured = false;
     }
   });
+  // The new rows are measured once the page has laid them out for its next frame, not here.
+  if (filled) requestAnimationFrame(measureFilled);
+}
+
+/** Takes the heights of the blocks filled since the last look into the running row estimate. */
+function measureFilled(): void {
+  for (const b of state.blocks) {
+    if (!b.unmeasured) continue;
+    b.unmeasured = false;
+    const height = b.el.getBoundingClientRect().height;
+    if (height > 0) state.rowH = Math.round((3 * state.rowH + height / (b.to - b.from)) / 4);
+  }
 }
 
 /** Fills the filled blocks again, with what their rows show now. */
@@ -157,7 +181,7 @@ export function drawDict(): void {
     el.className = 'dict-block';
     el.style.minHeight = `${Math.round((to - from) * state.rowH)}px`;
     grid.append(el);
-    state.blocks.push({ from, to, el, on: false });
+    state.blocks.push({ from, to, el, on: false, unmeasured: false });
   }
   setHtml(box, html``);
   box.append(grid);
@@ -250,6 +274,7 @@ function keepSearchBelowTopBar(): void {
 
 export function initDict(): void {
   keepSearchBelowTopBar();
+  setIconMasks();
   const field = byId('dictSearch') as HTMLInputElement | null;
   field?.addEventListener('input', () => onSearchInput(field));
   byId('dictResults')?.addEventListener('click', onRowClick);

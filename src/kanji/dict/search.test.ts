@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { display } from '../../core/index.ts';
 import { init as initContent } from '../../content/index.ts';
-import { dictIndex, resetDictIndex, type DictEntry } from './entries.ts';
+import type { DictEntry } from './entries.ts';
+import { dictIndex, resetDictIndex } from './shipped.ts';
 import { dictQuery, MAX_RESULTS, scoreOf, searchDict, searchForms, STEM_SCORE, stemMatches, stemOf, synRo } from './search.ts';
 
 beforeAll(async () => {

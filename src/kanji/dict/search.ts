@@ -7,7 +7,8 @@
  */
 import { normHira } from '../../core/index.ts';
 import { fold, foldLong } from '../fold.ts';
-import { dictIndex, type DictEntry } from './entries.ts';
+import type { DictEntry } from './entries.ts';
+import { dictIndex } from './shipped.ts';
 
 export const MAX_RESULTS = 80;
 
