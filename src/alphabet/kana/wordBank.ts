@@ -25,15 +25,17 @@ export interface BankWord {
 function bankWords(keep: (jp: string) => boolean): BankWord[] {
   const seen = new Set<string>();
   const bank: BankWord[] = [];
-  const add = (jp: string, w: () => BankWord): void => {
-    if (!jp || seen.has(jp) || !keep(jp)) return;
+  const fresh = (jp: string): boolean => {
+    if (jp === '' || !keep(jp) || seen.has(jp)) return false;
     seen.add(jp);
-    bank.push(w());
+    return true;
   };
   for (const step of STEPS) {
-    for (const it of step.items) add(it.jp, () => ({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' }));
+    for (const it of step.items) if (fresh(it.jp)) bank.push({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' });
   }
-  VOCAB.forEach((w, i) => add(w.jp, () => ({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) })));
+  VOCAB.forEach((w, i) => {
+    if (fresh(w.jp)) bank.push({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) });
+  });
   return bank;
 }
 
