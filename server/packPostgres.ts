@@ -38,7 +38,7 @@ export function postgresPackStore(db: PgDb): PackStore {
           [...values, PACK_PAGE, page * PACK_PAGE],
         ),
       ]);
-      return { items: items.rows, total: count.rows[0]!.total };
+      return { itemsJson: JSON.stringify(items.rows), total: count.rows[0]!.total };
     },
     async get(id) {
       const [deck, comments] = await Promise.all([

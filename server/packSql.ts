@@ -8,6 +8,9 @@ export const STARS = 'CASE WHEN votes > 0 THEN CAST(star_sum AS DOUBLE PRECISION
 /** A deck's summary. */
 export const SUMMARY = `id, title, descr AS "desc", author, n, dl, votes, ${STARS} AS stars`;
 
+/** A summary row (as `SUMMARY` names its columns) as a JSON object of the same fields in the same order, by SQLite's `json_object`. */
+export const SUMMARY_JSON = `json_object('id', id, 'title', title, 'desc', "desc", 'author', author, 'n', n, 'dl', dl, 'votes', votes, 'stars', stars)`;
+
 /** The orders of the list; `seq` names the column that keeps the order of publication among decks of one instant. */
 export const orderBy = (sort: PackSort, seq: string): string =>
   ({

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { draftRow, likeText, newPublicId, orderBy, packTables, STARS, SUMMARY } from './packSql.ts';
+import { draftRow, likeText, newPublicId, orderBy, packTables, STARS, SUMMARY, SUMMARY_JSON } from './packSql.ts';
 import { PACK_PAGE, type PackDraft, type PackSort, type PackStore, type SharedCard, type SharedComment, type SharedSummary } from './packStore.ts';
 
 /** The schema step that creates the library's tables (appended to the migrations; released, so it must not change). */
@@ -12,10 +12,17 @@ export function sqlitePackStore(db: Database.Database): PackStore {
   const search = `(title LIKE @like ESCAPE '\\' OR descr LIKE @like ESCAPE '\\')`;
   const countAll = db.prepare<[], { total: number }>('SELECT COUNT(*) AS total FROM packs');
   const countSome = db.prepare<{ like: string }, { total: number }>(`SELECT COUNT(*) AS total FROM packs WHERE ${search}`);
+  // The page comes out of the database as one JSON text: turning its rows into objects and the objects
+  // into text again took most of the list's time. The page's size is written into the query, which
+  // SQLite then plans for (half the time of a bound limit).
   const pageOf = (sort: PackSort, filtered: boolean) =>
-    db.prepare<{ like?: string; limit: number; offset: number }, SummaryRow>(
-      `SELECT ${SUMMARY} FROM packs ${filtered ? `WHERE ${search}` : ''} ORDER BY ${orderBy(sort, 'rowid')} LIMIT @limit OFFSET @offset`,
-    );
+    db
+      .prepare<{ like?: string; offset: number }, string>(
+        `SELECT json_group_array(${SUMMARY_JSON} ORDER BY ${orderBy(sort, 'seq')}) FROM (
+           SELECT ${SUMMARY}, created, rowid AS seq FROM packs ${filtered ? `WHERE ${search}` : ''}
+           ORDER BY ${orderBy(sort, 'rowid')} LIMIT ${PACK_PAGE} OFFSET @offset)`,
+      )
+      .pluck();
   const pages = new Map<string, ReturnType<typeof pageOf>>();
   const pageQuery = (sort: PackSort, filtered: boolean) => {
     const key = `${sort}:${filtered}`;
@@ -81,8 +88,8 @@ export function sqlitePackStore(db: Database.Database): PackStore {
       const filtered = q !== '';
       const like = likeText(q);
       const total = (filtered ? countSome.get({ like }) : countAll.get())!.total;
-      const params = { limit: PACK_PAGE, offset: page * PACK_PAGE, ...(filtered ? { like } : {}) };
-      return { items: pageQuery(sort, filtered).all(params), total };
+      const params = { offset: page * PACK_PAGE, ...(filtered ? { like } : {}) };
+      return { itemsJson: pageQuery(sort, filtered).get(params)!, total };
     },
     async get(id) {
       const row = one.get(id);

@@ -42,9 +42,17 @@ export interface PackDraft {
 
 export const PACK_PAGE = 24;
 
+/** A page of the list, ready to send: the list is the busiest of the library's answers. */
+export interface PackPage {
+  /** The page's summaries (`SharedSummary[]`) as JSON text. */
+  itemsJson: string;
+  /** How many decks match. */
+  total: number;
+}
+
 export interface PackStore {
   /** One page of the decks whose title or description holds `q` literally. */
-  list(q: string, sort: PackSort, page: number): Promise<{ items: SharedSummary[]; total: number }>;
+  list(q: string, sort: PackSort, page: number): Promise<PackPage>;
   get(id: string): Promise<{ pack: SharedPack; comments: SharedComment[] } | null>;
   /** The new deck's public id. */
   publish(draft: PackDraft, now: number): Promise<string>;

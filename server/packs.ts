@@ -84,13 +84,16 @@ function page(raw: unknown): number {
 
 const gone = (): never => refuse('Pachetul nu mai există.', 404);
 
+/** The list's answer as text: the page's summaries come as the store wrote them. */
+async function answerList(store: PackStore, query: Fields): Promise<string> {
+  const sort = query.sort ?? 'new';
+  if (!SORTS.includes(sort as PackSort)) refuse('ordine greșită');
+  const { itemsJson, total } = await store.list(text(query, 'q', MAX.query).trim(), sort as PackSort, page(query.page ?? '0'));
+  return `{"ok":true,"items":${itemsJson},"total":${total}}`;
+}
+
 async function answerGet(store: PackStore, query: Fields): Promise<Fields> {
   switch (query.a) {
-    case 'list': {
-      const sort = query.sort ?? 'new';
-      if (!SORTS.includes(sort as PackSort)) refuse('ordine greșită');
-      return store.list(text(query, 'q', MAX.query).trim(), sort as PackSort, page(query.page ?? '0'));
-    }
     case 'get':
       return (await store.get(packId(query))) ?? gone();
     default:
@@ -174,8 +177,9 @@ export async function registerPacks(app: FastifyInstance, store: PackStore, opti
       return reply.code(status).send({ ok: false, err: failureText(status) });
     });
 
-    scope.get(PACKS_PATH, async (request) => {
+    scope.get(PACKS_PATH, async (request, reply) => {
       const query = request.query as Fields;
+      if (query.a === 'list') return reply.type('application/json; charset=utf-8').send(await answerList(store, query));
       return { ok: true, ...(await answerGet(store, query)) };
     });
 

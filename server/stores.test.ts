@@ -11,7 +11,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startPgCluster, type PgCluster } from '../scripts/pgCluster.ts';
 import { buildServer } from './app.ts';
 import { copySqliteToPostgres } from './dbCopy.ts';
-import type { PackDraft, PackStore } from './packStore.ts';
+import type { PackDraft, PackSort, PackStore, SharedSummary } from './packStore.ts';
 import { openPostgres } from './postgres.ts';
 import { DB_FILE, openSqlite } from './sqlite.ts';
 import { StoreUnavailable, type Storage, type StoreKind } from './storage.ts';
@@ -66,7 +66,12 @@ const draft = (title: string, extra: Partial<PackDraft> = {}): PackDraft => ({
   ...extra,
 });
 
-const titles = async (packs: PackStore, q: string, sort: 'new' | 'top' | 'dl' = 'new') => (await packs.list(q, sort, 0)).items.map((i) => i.title);
+/** A page of the list as the client reads it. */
+const listed = async (packs: PackStore, q: string, sort: PackSort, page: number) => {
+  const { itemsJson, total } = await packs.list(q, sort, page);
+  return { items: JSON.parse(itemsJson) as SharedSummary[], total };
+};
+const titles = async (packs: PackStore, q: string, sort: PackSort = 'new') => (await listed(packs, q, sort, 0)).items.map((i) => i.title);
 
 /** Both handles, in turn, for requests sent side by side. */
 const either = <T>(stores: Storage[], n: number, send: (s: Storage, i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => send(stores[i % 2]!, i)));
@@ -106,7 +111,7 @@ const CASES: [string, (stores: Storage[]) => Promise<void>][] = [
     async ([a, b]) => {
       const pct = await a!.packs.publish(draft('100% kanji'), 1000);
       await b!.packs.publish(draft('verbe_u', { desc: 'Grupa I' }), 1001);
-      const plain = await a!.packs.publish(draft('Altele', { desc: 'fără semne' }), 1002);
+      const plain = await a!.packs.publish(draft('Altele', { desc: 'fără semne, "ghilimele" \\ 🐱' }), 1002);
       expect(await titles(b!.packs, '%')).toEqual(['100% kanji']);
       expect(await titles(b!.packs, '_')).toEqual(['verbe_u']);
       expect(await titles(b!.packs, 'SEMNE')).toEqual(['Altele']);
@@ -118,15 +123,15 @@ const CASES: [string, (stores: Storage[]) => Promise<void>][] = [
       await b!.packs.rate(plain, 'r1', 2);
       expect(await titles(a!.packs, '', 'dl')).toEqual(['100% kanji', 'Altele', 'verbe_u']);
       expect(await titles(a!.packs, '', 'top')).toEqual(['Altele', 'verbe_u', '100% kanji']);
-      expect((await a!.packs.list('', 'top', 0)).items[0]).toEqual({ id: plain, title: 'Altele', desc: 'fără semne', author: 'Ana', stars: 2, votes: 1, n: 1, dl: 0 });
+      expect((await listed(a!.packs, '', 'top', 0)).items[0]).toEqual({ id: plain, title: 'Altele', desc: 'fără semne, "ghilimele" \\ 🐱', author: 'Ana', stars: 2, votes: 1, n: 1, dl: 0 });
 
       // Decks of one instant keep the order they were published in.
       for (let i = 0; i < 23; i++) await (i % 2 ? a : b)!.packs.publish(draft(`Pachet ${i}`), 2000);
-      const first = await a!.packs.list('', 'new', 0);
+      const first = await listed(a!.packs, '', 'new', 0);
       expect(first.items).toHaveLength(24);
       expect(first.items[0]!.title).toBe('Pachet 22');
-      expect(await b!.packs.list('', 'new', 1)).toEqual({ total: 26, items: [expect.objectContaining({ title: 'verbe_u' }), expect.objectContaining({ title: '100% kanji' })] });
-      expect(await b!.packs.list('pachet', 'new', 1)).toEqual({ total: 23, items: [] });
+      expect(await listed(b!.packs, '', 'new', 1)).toEqual({ total: 26, items: [expect.objectContaining({ title: 'verbe_u' }), expect.objectContaining({ title: '100% kanji' })] });
+      expect(await listed(b!.packs, 'pachet', 'new', 1)).toEqual({ total: 23, items: [] });
     },
   ],
   [
@@ -232,7 +237,7 @@ describe('a PostgreSQL database shared by several processes', () => {
     await old.packs.report(other, 'spam', 2000);
     const set: StoredSet = { ls: '{"kanaLang":"en"}', updatedAt: 1_767_000_000_123 };
     await old.sync.update('COPY2345', () => set);
-    const before = { list: await old.packs.list('', 'top', 0), deck: await old.packs.get(id) };
+    const before = { list: await listed(old.packs, '', 'top', 0), deck: await old.packs.get(id) };
     await old.close();
 
     const url = await cluster.createDatabase();
@@ -243,14 +248,14 @@ describe('a PostgreSQL database shared by several processes', () => {
 
     const moved = await openPostgres(url);
     opened.push(moved);
-    expect({ list: await moved.packs.list('', 'top', 0), deck: await moved.packs.get(id) }).toEqual(before);
+    expect({ list: await listed(moved.packs, '', 'top', 0), deck: await moved.packs.get(id) }).toEqual(before);
     expect(await moved.sync.get('COPY2345')).toEqual(set);
     // The copy goes on where the file stopped: one more rating replaces the author's own, a new comment comes last.
     expect(await moved.packs.rate(id, 'critic', 5)).toEqual({ stars: 4.5, votes: 2 });
     expect((await moved.packs.comment(id, 'new', 'Ion', 'al patrulea', 1_767_000_001_000))!.map((c) => c.text)).toEqual(['primul', 'al doilea', 'al treilea', 'al patrulea']);
 
     await expect(copySqliteToPostgres(join(dir, DB_FILE), url)).rejects.toThrow(/already holds data/);
-    expect((await moved.packs.list('', 'new', 0)).total).toBe(2);
+    expect((await listed(moved.packs, '', 'new', 0)).total).toBe(2);
   });
 
   it('answers through fresh connections after the database dropped the pool’s', async () => {

@@ -10,9 +10,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { DEFAULT_SYNC_UNKNOWN_CODE_LIMIT } from './settings.ts';
 import type { Storage } from './storage.ts';
 import { parseBody, readPull, readPush, type Push } from './syncInput.ts';
-import { mergeThread, OFF_THREAD_BYTES } from './mergeThread.ts';
-import { mergePush, SYNC_BODY_LIMIT } from './syncMerge.ts';
-import type { StoredSet } from './syncStore.ts';
+import { mergeThread } from './mergeThread.ts';
+import { pushBatches } from './pushBatches.ts';
+import { SYNC_BODY_LIMIT } from './syncMerge.ts';
 import { unknownCodeBudget, type UnknownCodeBudget } from './unknownCodes.ts';
 import { sharedUnknownCodeBudget, type SharedUnknownCodeBudget } from './unknownCodesShared.ts';
 
@@ -21,9 +21,6 @@ export const UNKNOWN_CODE_WINDOW_MS = 15 * 60_000;
 
 /** Checked by hand (`syncInput.ts`): the schemas only name the parts that are read. */
 const ANY_OBJECT = { type: 'object' } as const;
-
-/** Whether two reads found the same stored set (a large text compares by length first). */
-const sameSet = (a: StoredSet | null, b: StoredSet | null): boolean => a === b || (a !== null && b !== null && a.updatedAt === b.updatedAt && a.ls === b.ls);
 
 const PULL_HEAD = Buffer.from('{"ok":true,"exists":true,"data":{"ls":');
 
@@ -40,6 +37,7 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
     : unknownCodeBudget(limit, UNKNOWN_CODE_WINDOW_MS);
   const refuse = (reply: FastifyReply) => reply.code(429).send({ ok: false, error: 'Too many unknown codes: try again later' });
   const thread = mergeThread();
+  const storePush = pushBatches(storage.sync, thread);
   app.addHook('onClose', () => thread.close());
 
   await app.register(async (scope) => {
@@ -77,22 +75,9 @@ export async function registerSync(app: FastifyInstance, storage: Storage, optio
     scope.post<{ Body: Push }>('/sync.php', { schema: { body: ANY_OBJECT }, bodyLimit: SYNC_BODY_LIMIT }, async (request, reply) => {
       if (await budget.blocked(request.ip)) return refuse(reply);
       const { code, ls, size } = request.body;
-      const now = Date.now();
-      // A large push is merged by the worker against the set as read now; should another push change the set
-      // before the write, the merge runs again inside the transaction, against what is there.
-      let early: { base: StoredSet | null; set: StoredSet } | undefined;
-      if (size >= OFF_THREAD_BYTES) {
-        const base = await storage.sync.get(code);
-        early = { base, set: await thread.merge(code, base, ls, now) };
-      }
-      let created = false;
-      // One transaction: read, merge, write. It has committed when `update` returns, and only then is the push answered.
-      await storage.sync.update(code, (current) => {
-        created = current === null;
-        return early && sameSet(current, early.base) ? early.set : mergePush(code, current, ls, now);
-      });
+      const { set, created } = await storePush(code, ls, size);
       if (created) await budget.spend(request.ip);
-      return { ok: true, updatedAt: now };
+      return { ok: true, updatedAt: set.updatedAt };
     });
   });
 }

@@ -59,15 +59,42 @@ function storedKeys(code: string, current: StoredSet | null): { keys: KeySet; pr
 
 /** The set to store after a push (as `readPush` gives it) at `now`; the first push of a code is stored as it came. */
 export function mergePush(code: string, current: StoredSet | null, pushed: KeySet, now: number): StoredSet {
-  const stored = storedKeys(code, current);
-  if (stored === null) return checkedSize({ ls: JSON.stringify(pushed), updatedAt: now });
+  return mergePushes(code, current, [pushed], now);
+}
+
+/**
+ * The set to store after several pushes of one code, taken in turn as they
+ * came: what storing each in turn would leave, written once.
+ */
+export function mergePushes(code: string, current: StoredSet | null, pushes: readonly KeySet[], now: number): StoredSet {
+  let stored = storedKeys(code, current);
+  let i = 0;
+  if (stored === null) {
+    if (pushes.length === 1) return checkedSize({ ls: JSON.stringify(pushes[0]), updatedAt: now });
+    stored = { keys: Object.assign(Object.create(null) as KeySet, pushes[0]) };
+    i = 1;
+  }
   const ls = stored.keys;
-  const plan = mergeKeySets((key) => ls[key] ?? null, pushed, now, stored.progress);
-  for (const [k, v] of plan.write) ls[k] = v;
-  for (const k of plan.remove) delete ls[k];
+  let progress = stored.progress;
+  // A progress merged here is held as its document, its text built once at the end; meanwhile the
+  // text under its key is the one before and is not read.
+  let progressMerged = false;
+  const local = (key: string): string | null => (progressMerged && key === KEYS.progress ? null : (ls[key] ?? null));
+  for (; i < pushes.length; i++) {
+    const plan = mergeKeySets(local, pushes[i]!, now, { localProgress: progress, progressText: false });
+    for (const [k, v] of plan.write) ls[k] = v;
+    for (const k of plan.remove) delete ls[k];
+    if (plan.progress) {
+      progress = plan.progress;
+      progressMerged = true;
+    } else if (plan.write.has(KEYS.progress)) {
+      // Taken as it came (the side before was no document): read again should it merge once more.
+      progress = undefined;
+      progressMerged = false;
+    }
+  }
+  if (progressMerged) ls[KEYS.progress] = JSON.stringify(progress);
   const set = checkedSize({ ls: JSON.stringify(ls), updatedAt: now });
-  // The progress as read goes with the text only when it is the one the text holds.
-  const progress = plan.progress ?? (plan.write.has(KEYS.progress) ? undefined : stored.progress);
   keep(code, { text: set.ls, keys: ls, progress });
   return set;
 }

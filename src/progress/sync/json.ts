@@ -70,17 +70,23 @@ export const itself = (n: number): number => n;
  */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
     return true;
   }
-  if (!isRecord(a) || !isRecord(b)) return false;
+  if (Array.isArray(b)) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
   let n = 0;
-  for (const k in a) {
-    if (!Object.hasOwn(b, k) || !sameJson(a[k], b[k])) return false;
+  for (const k in ra) {
+    const x = ra[k];
+    const y = rb[k];
+    // Equal values need no further look, unless both are undefined: one side may lack the key.
+    if (x === y ? x === undefined && !Object.hasOwn(rb, k) : !sameJson(x, y)) return false;
     n++;
   }
-  for (const _ in b) n--;
+  for (const _ in rb) n--;
   return n === 0;
 }

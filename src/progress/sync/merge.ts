@@ -59,7 +59,13 @@ const counter = (text: string | null | undefined): number => {
  * merge; null when the received text is no document (the local one stays).
  * `localDoc`, when given, is the local text already read.
  */
-function progressMerge(local: string | null, localDoc: ProgressDocument | undefined, received: string, now: number): { text: string; doc?: ProgressDocument } | null {
+function progressMerge(
+  local: string | null,
+  localDoc: ProgressDocument | undefined,
+  received: string,
+  now: number,
+  withText: boolean,
+): { text?: string; doc?: ProgressDocument } | null {
   if (local === received) return null;
   const r = parseJson(received);
   if (!isRecord(r)) return null;
@@ -70,7 +76,7 @@ function progressMerge(local: string | null, localDoc: ProgressDocument | undefi
     l = parseProgressDoc(raw);
   }
   const doc = mergeProgressDocs(l, parseProgressDoc(r), now);
-  return { text: JSON.stringify(doc), doc };
+  return withText ? { text: JSON.stringify(doc), doc } : { doc };
 }
 
 /**
@@ -88,8 +94,21 @@ function receivedWins(lt: number, lv: string | null, rt: number, rv: string | nu
 export interface MergePlan {
   write: Map<string, string>;
   remove: string[];
-  /** The merged progress document, as read, when the progress was merged. */
+  /**
+   * The merged progress document, as read, when the progress was merged
+   * (its text is then in `write`, unless the merge was asked to leave it out).
+   */
   progress?: ProgressDocument;
+}
+
+export interface MergeOptions {
+  /** The local progress text as `parseProgressDoc` read it, so that it is not read again. */
+  localProgress?: ProgressDocument;
+  /**
+   * False when the caller merges again before storing: a merged progress
+   * document then comes as `progress` alone, its text not built.
+   */
+  progressText?: boolean;
 }
 
 /** A side's stamps, none later than a day from now: a device whose clock runs fast cannot win every change for years. */
@@ -124,10 +143,8 @@ function mergeStamped(local: LocalReader, received: KeySet, plan: MergePlan, now
  * set as `syncedKeys` gives it).
  * Settings and decks are always computed, also when one side lacks them;
  * local keys that the received set neither holds nor removed stay.
- * `localProgress`, when given, is the local progress text as
- * `parseProgressDoc` read it, so that it is not read again.
  */
-export function mergeKeySets(local: LocalReader, received: KeySet, now: number, localProgress?: ProgressDocument): MergePlan {
+export function mergeKeySets(local: LocalReader, received: KeySet, now: number, { localProgress, progressText = true }: MergeOptions = {}): MergePlan {
   const plan: MergePlan = { write: new Map(), remove: [] };
   for (const k in received) {
     if (k.startsWith(DAY_COUNTER_PREFIX)) plan.write.set(k, String(Math.max(counter(local(k)), counter(received[k]))));
@@ -135,9 +152,9 @@ export function mergeKeySets(local: LocalReader, received: KeySet, now: number, 
   mergeStamped(local, received, plan, now);
   const progress = received[KEYS.progress];
   if (progress !== undefined) {
-    const merged = progressMerge(local(KEYS.progress), localProgress, progress, now);
+    const merged = progressMerge(local(KEYS.progress), localProgress, progress, now, progressText);
     if (merged) {
-      plan.write.set(KEYS.progress, merged.text);
+      if (merged.text !== undefined) plan.write.set(KEYS.progress, merged.text);
       plan.progress = merged.doc;
     }
   }
