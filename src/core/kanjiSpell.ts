@@ -7,7 +7,54 @@ export interface SpellEntry {
   readonly furi?: string;
 }
 
-const table = new Map<string, SpellEntry>();
+/**
+ * A map that takes the fetched table's entries on its first read: a screen
+ * that shows no written form (every script but the usual written form's)
+ * spends nothing on copying some three thousand entries while it opens.
+ */
+class SpellTable extends Map<string, SpellEntry> {
+  pending: Record<string, SpellEntry> | null = null;
+
+  private fill(): void {
+    const data = this.pending;
+    this.pending = null;
+    if (data) for (const kana in data) super.set(kana, data[kana]!);
+  }
+
+  override get size(): number {
+    this.fill();
+    return super.size;
+  }
+  override get(kana: string): SpellEntry | undefined {
+    this.fill();
+    return super.get(kana);
+  }
+  override has(kana: string): boolean {
+    this.fill();
+    return super.has(kana);
+  }
+  override forEach(fn: (entry: SpellEntry, kana: string, map: Map<string, SpellEntry>) => void): void {
+    this.fill();
+    super.forEach(fn);
+  }
+  override entries(): MapIterator<[string, SpellEntry]> {
+    this.fill();
+    return super.entries();
+  }
+  override keys(): MapIterator<string> {
+    this.fill();
+    return super.keys();
+  }
+  override values(): MapIterator<SpellEntry> {
+    this.fill();
+    return super.values();
+  }
+  override [Symbol.iterator](): MapIterator<[string, SpellEntry]> {
+    return this.entries();
+  }
+}
+
+const table = new SpellTable();
 
 /**
  * From a word in hiragana (as `normHira` gives it) to its usual written form.
@@ -19,7 +66,7 @@ export const KANJI_SPELL: ReadonlyMap<string, SpellEntry> = table;
 /** Fetches the written forms once; a failed fetch can be tried again. */
 export const loadKanjiSpell = onceUntilFailed(async () => {
   const { default: data }: { default: Record<string, SpellEntry> } = await import('./data/kanji-spell.json');
-  for (const [kana, entry] of Object.entries(data)) table.set(kana, entry);
+  table.pending = data;
 });
 
 /**

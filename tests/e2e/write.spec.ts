@@ -59,6 +59,26 @@ test.describe('Write view', () => {
     });
   }
 
+  test('the canvas is fitted again and painted when the view comes back at another width', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await fresh(page);
+    await page.goto('/#write');
+    await expect(page.locator('#writeChar')).toHaveText('あ');
+    const fitted = () =>
+      page.locator('#drawCanvas').evaluate((c: HTMLCanvasElement) => {
+        const alpha = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.filter((_, i) => i % 4 === 3);
+        return { width: c.width, fits: c.width === Math.round(c.getBoundingClientRect().width * devicePixelRatio), painted: alpha.some((a) => a > 0) };
+      });
+    await expect.poll(fitted).toMatchObject({ fits: true, painted: true });
+    const wide = (await fitted()).width;
+    await page.click('#mainNav [data-view="learn"]');
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.goBack();
+    await expect(page.locator('#view-write')).toHaveClass(/active/);
+    await expect.poll(fitted).toMatchObject({ fits: true, painted: true });
+    expect((await fitted()).width).toBeLessThan(wide);
+  });
+
   test('the kana window from the Learn grid, then practice in Write', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await fresh(page);

@@ -2,11 +2,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setAudioPort } from '../../core/audioPort.ts';
 import { fakeAudio } from '../../core/testing/audio.ts';
-import { display, KANA, settings, type KanaRecord } from '../../core/index.ts';
+import { display, KANA, normHira, settings, type KanaRecord } from '../../core/index.ts';
 import { clearHooks } from '../../core/hooks.ts';
 import { defaultSettings } from '../../core/settings.ts';
 import { init as initContent, STEPS, VOCAB } from '../../content/index.ts';
-import { renderWordList, wordBank, wordsWithChar } from './wordBank.ts';
+import { type BankWord, renderWordList, wordBank, wordsWithChar } from './wordBank.ts';
 
 const rec = (r: string): KanaRecord => KANA.find((k) => k.r === r)!;
 
@@ -53,9 +53,18 @@ describe('wordsWithChar', () => {
     }
     const bank = wordBank();
     const equal = words.filter((w) => (w.freq ?? 3) === 3 && [...w.jp].length === [...words.at(-1)!.jp].length);
-    const positions = equal.map((w) => bank.indexOf(w));
+    const positions = equal.map((w) => bank.findIndex((b) => b.jp === w.jp));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(wordsWithChar('カ', 50)).toEqual(words);
+  });
+
+  it('finds what a scan of the whole bank finds, in the same order, for every kana in both scripts', () => {
+    const scan = (ch: string): BankWord[] =>
+      wordBank()
+        .filter((w) => normHira(w.jp).includes(normHira(ch)))
+        .sort((a, b) => (a.freq ?? 3) - (b.freq ?? 3) || [...a.jp].length - [...b.jp].length);
+    const chars = [...KANA.flatMap((k) => [k.h, k.k]), 'ー', '日', '𠀋'].filter(Boolean);
+    for (const ch of chars) expect(wordsWithChar(ch, 5000), ch).toEqual(scan(ch));
   });
 
   it('keeps ten by default and finds nothing for an empty character', () => {

@@ -2,7 +2,7 @@
  * The words in which a character is looked up: the vocabulary steps' words,
  * then the vocabulary list's, each kana text once, with its clip.
  */
-import { charOf, display, html, type Html, type KanaRecord, normHira, playWord, setHtml, t, toScript } from '../../core/index.ts';
+import { charOf, display, html, type Html, type KanaRecord, kataFromHira, normHira, playWord, setHtml, t, toScript } from '../../core/index.ts';
 import { STEPS, VOCAB, stepWordClipOf, vocabClip } from '../../content/index.ts';
 
 export interface BankWord {
@@ -16,46 +16,48 @@ export interface BankWord {
   au: string;
 }
 
+/**
+ * The bank's words whose text `keep` accepts, in bank order: the step words,
+ * then the list's, each text at its first place. A text is kept or dropped
+ * whole, so filtering before the check for repeats gives the bank's own
+ * words, filtered.
+ */
+function bankWords(keep: (jp: string) => boolean): BankWord[] {
+  const seen = new Set<string>();
+  const bank: BankWord[] = [];
+  const fresh = (jp: string): boolean => {
+    if (jp === '' || !keep(jp) || seen.has(jp)) return false;
+    seen.add(jp);
+    return true;
+  };
+  for (const step of STEPS) {
+    for (const it of step.items) if (fresh(it.jp)) bank.push({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' });
+  }
+  VOCAB.forEach((w, i) => {
+    if (fresh(w.jp)) bank.push({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) });
+  });
+  return bank;
+}
+
 let _wordBank: BankWord[] | null = null;
 
 /** Built on first use and kept for the page's life (the tables do not change). */
-export function wordBank(): readonly BankWord[] {
-  if (_wordBank) return _wordBank;
-  const seen = new Set<string>();
-  const bank: BankWord[] = [];
-  const add = (jp: string, w: () => BankWord): void => {
-    if (!jp || seen.has(jp)) return;
-    seen.add(jp);
-    bank.push(w());
-  };
-  for (const step of STEPS) {
-    for (const it of step.items) add(it.jp, () => ({ jp: it.jp, r: it.r, ro: it.ro, en: it.en, au: stepWordClipOf(it) ?? '' }));
-  }
-  VOCAB.forEach((w, i) => add(w.jp, () => ({ jp: w.jp, r: w.r, ro: w.ro, en: w.en, freq: w.freq, au: vocabClip(i) })));
-  return (_wordBank = bank);
-}
+export const wordBank = (): readonly BankWord[] => (_wordBank ??= bankWords(() => true));
 
 const DEFAULT_FREQ = 3;
 
-interface Searchable {
-  word: BankWord;
-  hira: string;
-  rank: number;
-  len: number;
-}
-
-let _searchable: Searchable[] | null = null;
-
-/** The bank with what a search compares: each word's hiragana, class and length, computed once. */
-const searchable = (): readonly Searchable[] =>
-  (_searchable ??= wordBank().map((word) => ({ word, hira: normHira(word.jp), rank: word.freq ?? DEFAULT_FREQ, len: [...word.jp].length })));
-
-/** The words containing `ch` in either kana script, most frequent and shortest first. */
+/**
+ * The words containing `ch` in either kana script, most frequent and shortest first.
+ * Only the words that hold the character's first code unit in one of the two scripts
+ * are folded and built: a look-up reads the texts but makes no record of the others.
+ */
 export function wordsWithChar(ch: string, limit = 10): BankWord[] {
   if (!ch) return [];
   const target = normHira(ch);
-  return searchable()
-    .filter((w) => w.hira.includes(target))
+  const hira = target[0]!;
+  const kata = kataFromHira(hira);
+  return bankWords((jp) => (jp.includes(hira) || jp.includes(kata)) && normHira(jp).includes(target))
+    .map((word) => ({ word, rank: word.freq ?? DEFAULT_FREQ, len: [...word.jp].length }))
     .sort((a, b) => a.rank - b.rank || a.len - b.len)
     .slice(0, limit)
     .map((w) => w.word);

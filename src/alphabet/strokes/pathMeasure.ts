@@ -15,15 +15,33 @@ export interface PathMeasurer {
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+/** A path element whose `d` is set to the path measured (left alone when it already is). */
+function pathFor(p: SVGPathElement, d: string): SVGPathElement {
+  if (p.getAttribute('d') !== d) p.setAttribute('d', d);
+  return p;
+}
+
+/** True when the engine measures a path outside the document (a check on a line of 10 units). */
+function measuresDetached(p: SVGPathElement): boolean {
+  try {
+    return pathFor(p, 'M0 0H10').getTotalLength() === 10;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Measures with a path element placed in a hidden, zero-size drawing; the
- * drawing leaves the document once the running task is done, so a burst of
- * measurements shares one element.
+ * Measures with a path element kept outside the document where the engine
+ * measures it there (the same figures, and no style or layout of the page
+ * brought up to date by a measurement); elsewhere with a path placed in a
+ * hidden, zero-size drawing that leaves the document once the running task
+ * is done, so a burst of measurements shares one element.
  */
 export function svgPathMeasurer(doc: Document): PathMeasurer {
-  let path: SVGPathElement | null = null;
-  const el = (d: string): SVGPathElement => {
-    if (!path) {
+  const detached = doc.createElementNS(SVG_NS, 'path');
+  let placed: SVGPathElement | null = null;
+  const inDrawing = (): SVGPathElement => {
+    if (!placed) {
       const svg = doc.createElementNS(SVG_NS, 'svg');
       svg.setAttribute('width', '0');
       svg.setAttribute('height', '0');
@@ -32,15 +50,15 @@ export function svgPathMeasurer(doc: Document): PathMeasurer {
       const p = doc.createElementNS(SVG_NS, 'path');
       svg.append(p);
       doc.body.append(svg);
-      path = p;
+      placed = p;
       queueMicrotask(() => {
         svg.remove();
-        path = null;
+        placed = null;
       });
     }
-    if (path.getAttribute('d') !== d) path.setAttribute('d', d);
-    return path;
+    return placed;
   };
+  const el = measuresDetached(detached) ? (d: string) => pathFor(detached, d) : (d: string) => pathFor(inDrawing(), d);
   return {
     getTotalLength: (d) => el(d).getTotalLength(),
     getPointAtLength: (d, distance) => {

@@ -27,16 +27,16 @@ export function padContext(c: HTMLCanvasElement | null): CanvasRenderingContext2
   }
 }
 
-/** Gives the drawing surface the device's pixel density, drawing in CSS pixels; false while the canvas is hidden. */
-export function fitPad(c: HTMLCanvasElement | null): boolean {
+/** Gives the drawing surface the device's pixel density, drawing in CSS pixels; the displayed width fitted to, 0 while the canvas is hidden. */
+export function fitPad(c: HTMLCanvasElement | null): number {
   const w = padSize(c);
-  if (!c || !w) return false;
+  if (!c || !w) return 0;
   const ratio = window.devicePixelRatio || 1;
   const side = Math.round(w * ratio);
   c.width = side;
   c.height = side;
   padContext(c)?.setTransform(ratio, 0, 0, ratio, 0, 0);
-  return true;
+  return w;
 }
 
 export function polyline(ctx: CanvasRenderingContext2D, pts: readonly Point[]): void {

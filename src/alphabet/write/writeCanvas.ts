@@ -19,9 +19,24 @@ const canvas = (): HTMLCanvasElement | null => document.getElementById('drawCanv
 /** The canvas's displayed width in CSS pixels; 0 while the view is hidden. */
 export const cssSize = (): number => padSize(canvas());
 
+/** The displayed width the drawing surface was last fitted to; 0 before the first fit and once it was found hidden. */
+let fitted = 0;
+
 /** Gives the drawing surface the device's pixel density, then repaints. */
 export function resizeCanvas(): void {
-  if (fitPad(canvas())) redraw();
+  fitted = fitPad(canvas());
+  if (fitted) redraw();
+}
+
+/**
+ * Repaints at the fitted size, reading no layout. The observer fits the canvas
+ * whenever its displayed size changes (it is shown, hidden or resized), after
+ * the page's layout and before its paint; where there is no observer the
+ * canvas is measured and fitted at once.
+ */
+export function repaint(): void {
+  if (typeof ResizeObserver === 'undefined') resizeCanvas();
+  else redraw();
 }
 
 /** Each stroke's number on a badge at its start, with an arrow in its direction; later strokes over earlier ones. Reads only each stroke's head. */
@@ -67,7 +82,7 @@ export function drawStrokeGuide(ctx: CanvasRenderingContext2D, model: readonly S
 /** Repaints the whole canvas; the demo hands its partial model strokes (in box units). */
 export function redraw(modelProgress?: readonly Stroke[]): void {
   const ctx = padContext(canvas());
-  const size = cssSize();
+  const size = fitted;
   if (!ctx || !size) return;
   const item = curWrite();
   ctx.clearRect(0, 0, size, size);
@@ -90,5 +105,7 @@ export function redraw(modelProgress?: readonly Stroke[]): void {
 /** Pointer input: `onPress` runs first at each press (it stops the demo and clears the feedback). */
 export function bindCanvas(onPress: () => void): void {
   const c = canvas();
-  if (c) bindPad(c, writeState, () => redraw(), onPress);
+  if (!c) return;
+  bindPad(c, writeState, () => redraw(), onPress);
+  if (typeof ResizeObserver !== 'undefined') new ResizeObserver(resizeCanvas).observe(c);
 }

@@ -7,7 +7,7 @@ import { bareRomaji, charOf, display, hintOf, hooks, html, isKanjiChar, isSpecia
 import { KANJI_DATA, kanjiRecordClip } from '../../content/index.ts';
 import { checkDrawing, type CheckResult, type Outcome, modelSamplesFor, hasStrokes, withStrokes } from '../strokes/index.ts';
 import { renderKanjiExWords, renderWordList } from '../kana/index.ts';
-import { bindCanvas, cssSize, redraw, resizeCanvas } from './writeCanvas.ts';
+import { bindCanvas, cssSize, redraw, repaint, resizeCanvas } from './writeCanvas.ts';
 import { runDemo } from './writeDemo.ts';
 import { curWrite, isCharItem, kanjiWriteList, writeList, writeState, type CharItem, type WriteItem, type WriteSet } from './writeItems.ts';
 
@@ -106,8 +106,7 @@ export function loadWriteKana(): void {
   renderBanner(item);
   renderItemText(item);
   feedback('', 'neutral');
-  // The canvas is fitted after the texts have changed the layout, and painted once.
-  resizeCanvas();
+  repaint();
 }
 
 function markSet(): void {
