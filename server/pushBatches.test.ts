@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mergeThread, OFF_THREAD_BYTES, type MergeThread } from './mergeThread.ts';
 import { pushBatches } from './pushBatches.ts';
-import { mergePush, mergePushes, SYNC_BODY_LIMIT } from './syncMerge.ts';
+import { mergePushes, SYNC_BODY_LIMIT } from './syncMerge.ts';
 import type { StoredSet, SyncStore } from './syncStore.ts';
 
 /** A store in memory that counts its writes. */
@@ -41,7 +41,7 @@ const parsed = (set: StoredSet | undefined): Record<string, string | undefined> 
 };
 /** What storing each push in turn leaves. */
 const oneByOne = (code: string, pushes: Record<string, string>[], now: number) =>
-  pushes.reduce<StoredSet | null>((set, p) => mergePush(code, set, p, now), null);
+  pushes.reduce<StoredSet | null>((set, p) => mergePushes(code, set, [p], now), null);
 
 describe('pushes of one code arriving together', () => {
   it.each([
@@ -87,11 +87,11 @@ describe('pushes of one code arriving together', () => {
 
   it('merges again in the transaction when the set changed after the worker read it, or when the worker fails', async () => {
     const store = memoryStore();
-    await store.update('ABCD2345', () => mergePush('ABCD2345', null, { kanaProgress: progress({ 'h:a': 1 }) }, 1));
+    await store.update('ABCD2345', () => mergePushes('ABCD2345', null, [{ kanaProgress: progress({ 'h:a': 1 }) }], 1));
     const racing: MergeThread = {
       async merge(code, current, pushes, now) {
         // Another process stores its push meanwhile.
-        await store.update(code, (c) => mergePush(code, c, { kanaProgress: progress({ 'h:o': 5 }) }, now));
+        await store.update(code, (c) => mergePushes(code, c, [{ kanaProgress: progress({ 'h:o': 5 }) }], now));
         return mergePushes(code, current, pushes, now);
       },
       close: async () => {},

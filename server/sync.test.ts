@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app.ts';
 import { SYNC_BODY_LIMIT, UNKNOWN_CODE_WINDOW_MS } from './sync.ts';
-import { mergePush } from './syncMerge.ts';
+import { mergePushes } from './syncMerge.ts';
 import { unknownCodeBudget } from './unknownCodes.ts';
 
 let root: string;
@@ -97,14 +97,14 @@ describe('push and pull', () => {
 
   it('merges against the set as stored, also when another writer changed it since this server merged it', () => {
     const items = (set: { ls: string }) => itemsOf(JSON.parse(set.ls));
-    const first = mergePush('KEPT2345', null, { kanaProgress: progress({ 'h:a': 1 }) }, 1);
-    const second = mergePush('KEPT2345', first, { kanaProgress: progress({ 'h:i': 1 }) }, 2);
-    const third = mergePush('KEPT2345', second, { kanaProgress: progress({ 'h:a': 4 }), kanaLang: 'en' }, 3);
+    const first = mergePushes('KEPT2345', null, [{ kanaProgress: progress({ 'h:a': 1 }) }], 1);
+    const second = mergePushes('KEPT2345', first, [{ kanaProgress: progress({ 'h:i': 1 }) }], 2);
+    const third = mergePushes('KEPT2345', second, [{ kanaProgress: progress({ 'h:a': 4 }), kanaLang: 'en' }], 3);
     expect([items(third), JSON.parse(JSON.parse(third.ls).kanaProgress).items['h:a'].seen]).toEqual([['h:a', 'h:i'], 4]);
     // Another process wrote the set meanwhile: its text, not the one merged here last, is the local side.
     const foreign = { ls: JSON.stringify({ kanaProgress: progress({ 'h:u': 3 }) }), updatedAt: 4 };
-    expect(items(mergePush('KEPT2345', foreign, { kanaProgress: progress({ 'h:e': 1 }) }, 5))).toEqual(['h:e', 'h:u']);
-    expect(items(mergePush('KEPT2345', third, { kanaProgress: progress({ 'h:o': 1 }) }, 6))).toEqual(['h:a', 'h:i', 'h:o']);
+    expect(items(mergePushes('KEPT2345', foreign, [{ kanaProgress: progress({ 'h:e': 1 }) }], 5))).toEqual(['h:e', 'h:u']);
+    expect(items(mergePushes('KEPT2345', third, [{ kanaProgress: progress({ 'h:o': 1 }) }], 6))).toEqual(['h:a', 'h:i', 'h:o']);
   });
 
   it('reads a damaged stored set as none and replaces it', async () => {

@@ -57,14 +57,10 @@ function storedKeys(code: string, current: StoredSet | null): { keys: KeySet; pr
   return null;
 }
 
-/** The set to store after a push (as `readPush` gives it) at `now`; the first push of a code is stored as it came. */
-export function mergePush(code: string, current: StoredSet | null, pushed: KeySet, now: number): StoredSet {
-  return mergePushes(code, current, [pushed], now);
-}
-
 /**
- * The set to store after several pushes of one code, taken in turn as they
- * came: what storing each in turn would leave, written once.
+ * The set to store after pushes of one code (as `readPush` gives them) at
+ * `now`, taken in turn as they came: what storing each in turn would leave,
+ * written once. The first push of a code, alone, is stored as it came.
  */
 export function mergePushes(code: string, current: StoredSet | null, pushes: readonly KeySet[], now: number): StoredSet {
   let stored = storedKeys(code, current);
