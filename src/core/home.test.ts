@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD } from './buildFacts.ts';
 import { display } from './display.ts';
 import { hmGo, homeFigures, initHome, renderHome } from './home.ts';
-import { clearHooks, hooks, type DueInfo } from './hooks.ts';
-import { memoryStorage, resetPlatform, setPlatform } from './platform.ts';
-import { emptyDoc, freshItem } from './progressDoc.ts';
-import { defaultSettings, settings } from './settings.ts';
+import { hooks, type DueInfo } from './hooks.ts';
+import { resetPlatform } from './platform.ts';
+import { freshItem } from './progressDoc.ts';
+import { settings } from './settings.ts';
 import { store } from './store.ts';
-import { loadPage } from './testing/page.ts';
+import { freshApp } from './testing/page.ts';
 import { activeView } from './views.ts';
 
 const home = () => document.getElementById('view-home')!;
@@ -20,11 +20,7 @@ function dueDecks(counts: Record<string, number>): void {
 }
 
 beforeEach(() => {
-  loadPage();
-  clearHooks();
-  setPlatform({ storage: memoryStorage(), now: () => Date.UTC(2026, 6, 31, 12) });
-  store.data = emptyDoc();
-  Object.assign(settings, defaultSettings());
+  freshApp({ now: () => Date.UTC(2026, 6, 31, 12) });
   display.lang = 'ro';
   display.script = 'h';
   history.replaceState(null, '', '/');

@@ -2,11 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAudioPort } from '../../core/audioPort.ts';
 import { fakeAudio } from '../../core/testing/audio.ts';
-import { display, emptyDoc, freshItem, hooks, KANA, kanaClip, KEYS, settings, store } from '../../core/index.ts';
-import { clearHooks } from '../../core/hooks.ts';
-import { memoryStorage, resetPlatform, setPlatform, type StringStore } from '../../core/platform.ts';
-import { defaultSettings } from '../../core/settings.ts';
-import { loadPage } from '../../core/testing/page.ts';
+import { display, freshItem, hooks, KANA, kanaClip, KEYS, store } from '../../core/index.ts';
+import { memoryStorage, resetPlatform, type StringStore } from '../../core/platform.ts';
+import { freshApp } from '../../core/testing/page.ts';
 import { learn } from './learnState.ts';
 import { initLearn, renderCurrentLearn, showLearnTopic } from './learnView.ts';
 
@@ -33,12 +31,8 @@ const showTable = (orient: 'flip' | 'std') => {
 };
 
 beforeEach(() => {
-  loadPage();
-  clearHooks();
   kv = memoryStorage();
-  setPlatform({ storage: kv });
-  Object.assign(settings, defaultSettings());
-  store.data = emptyDoc();
+  freshApp({ storage: kv });
   display.lang = 'ro';
   display.script = 'h';
   display.alphaFix = null;

@@ -3,11 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setAudioPort } from '../../core/audioPort.ts';
 import { fakeAudio } from '../../core/testing/audio.ts';
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
-import { display, emptyDoc, KANA, kanaClip, settings, store, toHira } from '../../core/index.ts';
-import { clearHooks } from '../../core/hooks.ts';
-import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.ts';
-import { defaultSettings } from '../../core/settings.ts';
-import { loadPage } from '../../core/testing/page.ts';
+import { display, KANA, kanaClip, store, toHira } from '../../core/index.ts';
+import { resetPlatform } from '../../core/platform.ts';
+import { freshApp } from '../../core/testing/page.ts';
 import { init as initContent, KANJI_DATA } from '../../content/index.ts';
 import { modelSamplesFor, scalePt, setPathMeasurer, loadStrokes } from '../strokes/index.ts';
 import { curWrite, kanjiWriteList, writeList, writeState } from './writeItems.ts';
@@ -33,11 +31,7 @@ beforeAll(() => {
 afterAll(() => setPathMeasurer(null));
 
 beforeEach(() => {
-  loadPage();
-  clearHooks();
-  setPlatform({ storage: memoryStorage() });
-  Object.assign(settings, defaultSettings());
-  store.data = emptyDoc();
+  freshApp();
   Object.assign(display, { lang: 'ro', script: 'h', alphaFix: null });
   Object.assign(writeState, { writeSet: 'kana', writeIdx: 0, writeWordInfo: null, ghostOn: true, guideOn: true, userStrokes: [], demoRunning: false });
   Object.defineProperty(byId('drawCanvas'), 'getBoundingClientRect', { value: () => ({ left: 0, top: 0, width: SIZE, height: SIZE }) });

@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodePathMeasurer } from '../../../scripts/pathProps.ts';
-import { display, emptyDoc, hooks, isFrameOpen, openFrame, refreshOpenModals, setSpeechRecognizer, settings, store } from '../../core/index.ts';
+import { display, hooks, isFrameOpen, openFrame, refreshOpenModals, setSpeechRecognizer, settings } from '../../core/index.ts';
 import { setAudioPort } from '../../core/audioPort.ts';
 import { bindFrames } from '../../core/frames.ts';
-import { clearHooks } from '../../core/hooks.ts';
 import { setNativeBridge } from '../../core/native.ts';
-import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.ts';
-import { defaultSettings } from '../../core/settings.ts';
+import { resetPlatform } from '../../core/platform.ts';
 import { fakeAudio, type FakeAudio } from '../../core/testing/audio.ts';
 import { fakeBridge } from '../../core/testing/native.ts';
-import { loadPage } from '../../core/testing/page.ts';
+import { freshApp } from '../../core/testing/page.ts';
 import { fakeRecognizer } from '../../core/testing/speech.ts';
 import { init as initContent, KANJI_DATA, kanjiList, kanjiReadTargets } from '../../content/index.ts';
 import { initWrite, kanjiWriteList, loadStrokes, setPathMeasurer, writeState } from '../../alphabet/index.ts';
@@ -32,11 +30,7 @@ afterAll(() => setPathMeasurer(null));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPage();
-  clearHooks();
-  setPlatform({ storage: memoryStorage() });
-  Object.assign(settings, defaultSettings());
-  store.data = emptyDoc();
+  freshApp();
   Object.assign(display, { lang: 'ro', script: 'h', alphaFix: null });
   Object.assign(writeState, { writeSet: 'kana', writeIdx: 0, writeWordInfo: null });
   audio = fakeAudio();

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { display, emptyDoc, settings, store } from '../../core/index.ts';
-import { clearHooks, hooks } from '../../core/hooks.ts';
-import { memoryStorage, resetPlatform, setPlatform } from '../../core/platform.ts';
-import { defaultSettings } from '../../core/settings.ts';
-import { loadPage } from '../../core/testing/page.ts';
+import { display, settings, store } from '../../core/index.ts';
+import { hooks } from '../../core/hooks.ts';
+import { resetPlatform } from '../../core/platform.ts';
+import { freshApp } from '../../core/testing/page.ts';
 import { practiceCardClick, renderPracticeCards, shownCards } from './cards.ts';
 import { quizStarters } from './starters.ts';
 
@@ -13,11 +12,7 @@ const card = (id: string) => document.querySelector<HTMLElement>(`#practiceCards
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPage();
-  clearHooks();
-  setPlatform({ storage: memoryStorage(), now: () => Date.UTC(2026, 11, 30, 9) });
-  store.data = emptyDoc();
-  Object.assign(settings, defaultSettings());
+  freshApp({ now: () => Date.UTC(2026, 11, 30, 9) });
   display.lang = 'ro';
   display.script = 'h';
 });
